@@ -12,7 +12,7 @@ const root = new URL('..', import.meta.url).pathname;
 // Only these rules are what the cases are about: the others that need the app's types or walk it stay off.
 const QUIET = {
   languageOptions: { parserOptions: { projectService: false } },
-  rules: { 'import-x/no-cycle': 'off', '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  rules: { 'import-x/no-cycle': 'off', '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' } as const,
 };
 
 let eslint: ESLint;

@@ -40,6 +40,7 @@ import {
   type MenuChoice,
 } from './chat_rules';
 import './chat.css';
+import * as chatTexts from './chat_texts';
 
 // ------------------------------------------------------------ booking sheet
 
@@ -54,7 +55,7 @@ export async function acceptBooking(bookingId: number, paymentStatus: string): P
   if (paymentStatus !== '') request.payment_status = paymentStatus;
   try {
     await bookingUpdate(request);
-    toast('Booking berhasil diterima');
+    toast(chatTexts.bookingBerhasilDiterima);
     return true;
   } catch (e) {
     log('Booking accept error: ' + String(e));
@@ -122,7 +123,7 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
 
   const openSheet = (map: CardData | undefined) => {
     if (data.bookingId === undefined) {
-      toast('Booking ID tidak ditemukan');
+      toast(chatTexts.bookingIdTidakDitemukan);
       return;
     }
     const id = data.bookingId;
@@ -164,7 +165,11 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
       case 'WARRANTY_CLAIM': {
         if (data.warrantyClaimId !== undefined && data.warrantyClaimData) {
           const claim = claimOf(data);
-          return claim === 'unreadable' ? <div className="chat-plain-box app-card">Klaim Garansi</div> : <WarrantyClaimChatCardWidget claim={claim} />;
+          return claim === 'unreadable' ? (
+            <div className="chat-plain-box app-card">{chatTexts.klaimGaransi}</div>
+          ) : (
+            <WarrantyClaimChatCardWidget claim={claim} />
+          );
         }
         return (data.message ?? '') !== '' ? <PlainCard icon={ribbonOutline} text={data.message ?? ''} isMe={isMe} /> : null;
       }

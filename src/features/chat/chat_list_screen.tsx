@@ -26,6 +26,7 @@ import { ReadTick } from './parts/read_tick';
 import { chatTimeLabel, messageMillis } from './chat_rules';
 import './chat.css';
 import { TapRow } from '@kit/tap_row';
+import * as chatTexts from './chat_texts';
 
 const nameOf = (u: UserData) => `${u.firstName ?? ''} ${u.lastName ?? ''}`.trim();
 
@@ -102,7 +103,7 @@ function UnreadBadge({ peer }: { peer: string }) {
   useEffect(() => chatServices.getUnReadCount(peer, appStore.uid, setCount), [peer]);
   if (count <= 0) return null;
   return (
-    <span className="chat-unread" data-testid="chat-unread" aria-label={`${count} unread`}>
+    <span className="chat-unread" data-testid="chat-unread" aria-label={chatTexts.unreadCount(count)}>
       {count}
     </span>
   );
@@ -116,7 +117,7 @@ async function deleteChat(peer: UserData, stillShown: () => boolean) {
           <span className="chat-dialog__icon">
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </span>
-          <span className="chat-dialog__title">Delete Chat?</span>
+          <span className="chat-dialog__title">{chatTexts.deleteChat}</span>
         </div>
         <div className="chat-dialog__peer">
           <Avatar user={peer} size={32} />
@@ -124,11 +125,11 @@ async function deleteChat(peer: UserData, stillShown: () => boolean) {
         </div>
         <div className="chat-dialog__warn">
           <IonIcon icon={warningOutline} aria-hidden="true" />
-          <span>All messages and media in this chat will be permanently deleted. This action cannot be undone.</span>
+          <span>{chatTexts.allMessagesAndMediaIn}</span>
         </div>
         <div className="chat-dialog__buttons">
-          <AppButton text="Cancel" fill="clear" expand={false} onTap={() => close(false)} />
-          <AppButton text="Delete Chat" color="#F44336" textColor="#FFFFFF" expand={false} onTap={() => close(true)} testId="delete-chat-confirm" />
+          <AppButton text={chatTexts.cancel} fill="clear" expand={false} onTap={() => close(false)} />
+          <AppButton text={chatTexts.deleteChat2} color="#F44336" textColor="#FFFFFF" expand={false} onTap={() => close(true)} testId="delete-chat-confirm" />
         </div>
       </div>
     ),
@@ -139,7 +140,7 @@ async function deleteChat(peer: UserData, stillShown: () => boolean) {
   try {
     await chatServices.deleteChatConversation(peer.uid ?? '', appStore.uid);
     void localChatStore.deleteChatMedia(appStore.uid, peer.uid ?? '').catch((e: unknown) => log('Error deleting chat media: ' + String(e)));
-    if (stillShown()) toast('Chat deleted successfully');
+    if (stillShown()) toast(chatTexts.chatDeletedSuccessfully);
   } catch (e) {
     if (stillShown()) toast(failureText(e));
   } finally {

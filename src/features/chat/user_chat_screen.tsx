@@ -23,6 +23,7 @@ import { UserChatModel } from './user_chat_model';
 import { conversationArgs, type UserChatArgs } from './chat_args';
 import './chat.css';
 import { IconButton } from '@kit/icon_button';
+import * as chatTexts from './chat_texts';
 
 async function showClearChatDialog(): Promise<{ clear: boolean; deleteMedia: boolean } | undefined> {
   return showDialog<{ clear: boolean; deleteMedia: boolean }>((close) => <ClearChatDialog close={close} />, {
@@ -39,17 +40,17 @@ function ClearChatDialog({ close }: { close: (r: { clear: boolean; deleteMedia: 
         <span className="chat-dialog__icon">
           <IonIcon icon={trashOutline} aria-hidden="true" />
         </span>
-        <span className="chat-dialog__title">Clear this chat?</span>
+        <span className="chat-dialog__title">{chatTexts.clearThisChat}</span>
       </div>
-      <p className="text-secondary">All messages in this chat will be permanently deleted. This action cannot be undone.</p>
+      <p className="text-secondary">{chatTexts.allMessagesInThisChat}</p>
       <label className="chat-dialog__option">
         <input type="checkbox" checked={media} onChange={(e) => setMedia(e.target.checked)} data-testid="clear-chat-media" />
-        <span>Also delete media received in this chat from the device gallery</span>
+        <span>{chatTexts.alsoDeleteMediaReceivedIn}</span>
       </label>
       <div className="chat-dialog__buttons">
-        <AppButton text="Cancel" fill="clear" expand={false} onTap={() => close({ clear: false, deleteMedia: false })} />
+        <AppButton text={chatTexts.cancel} fill="clear" expand={false} onTap={() => close({ clear: false, deleteMedia: false })} />
         <AppButton
-          text="Clear chat"
+          text={chatTexts.clearChat}
           color="#F44336"
           textColor="#FFFFFF"
           expand={false}
@@ -91,7 +92,7 @@ const ReplyBar = observer(function ReplyBar({ vm }: { vm: UserChatModel }) {
         <span className="chat-reply-bar__name">{q.name}</span>
         <span className="chat-reply-bar__quote">{q.quote}</span>
       </div>
-      <button type="button" className="chat-reply-bar__close" aria-label="Cancel reply" onClick={vm.cancelReply} data-testid="reply-cancel">
+      <button type="button" className="chat-reply-bar__close" aria-label={chatTexts.cancelReply} onClick={vm.cancelReply} data-testid="reply-cancel">
         <IonIcon icon={closeOutline} aria-hidden="true" />
       </button>
     </div>
@@ -126,7 +127,7 @@ const Composer = observer(function Composer({ vm }: { vm: UserChatModel }) {
             onChange={(e) => vm.setText(e.target.value)}
             data-testid="chat-input"
           />
-          <button type="button" className="chat-composer__attach" aria-label="Attach" onClick={() => void openMenu()} data-testid="chat-attach">
+          <button type="button" className="chat-composer__attach" aria-label={chatTexts.attach} onClick={() => void openMenu()} data-testid="chat-attach">
             <IonIcon icon={attachOutline} aria-hidden="true" />
           </button>
         </div>

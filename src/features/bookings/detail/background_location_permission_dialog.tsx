@@ -7,10 +7,11 @@ import { requestAlwaysPermissionThenContinue } from './background_location_servi
 import { showDialog } from '@kit/dialogs';
 import './background_location_permission_dialog.css';
 import { AppButton } from '@kit/app_button';
+import * as bookingTexts from '../bookings_texts';
 
 export const BACKGROUND_PERMISSION_TEXTS = {
-  title: 'Permission Allow Needed',
-  subtitle: 'Pilih "Allow All" untuk tracking di background',
+  title: bookingTexts.permissionAllowNeeded,
+  subtitle: bookingTexts.pilihAllowAllUntukTracking,
   why: 'Mengapa Diperlukan?',
   noticeTitle: 'Penting: Pilih "Allow All"',
   noticeText: 'Di pengaturan, pilih "Allow all the time" bukan "While using the app".',
@@ -19,9 +20,9 @@ export const BACKGROUND_PERMISSION_TEXTS = {
 } as const;
 
 const FEATURES = [
-  { color: '#1E88E5', icon: locate, title: 'Tracking Otomatis', text: 'Lokasi otomatis terkirim saat booking berjalan' },
-  { color: '#43A047', icon: callOutline, title: 'Berjalan di Background', text: 'Tracking aktif meski aplikasi ditutup' },
-  { color: '#FB8C00', icon: navigateCircleOutline, title: 'Akurasi Tinggi', text: 'Customer melihat lokasi Anda dengan akurat' },
+  { color: '#1E88E5', icon: locate, title: bookingTexts.trackingOtomatis, text: bookingTexts.lokasiOtomatisTerkirimSaatBooking },
+  { color: '#43A047', icon: callOutline, title: bookingTexts.berjalanDiBackground, text: bookingTexts.trackingAktifMeskiAplikasiDitutup },
+  { color: '#FB8C00', icon: navigateCircleOutline, title: bookingTexts.akurasiTinggi, text: bookingTexts.customerMelihatLokasiAndaDengan },
 ];
 
 export function BackgroundLocationPermissionDialog({ close, callback }: { close: () => void; callback: () => void }) {

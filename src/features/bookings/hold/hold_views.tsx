@@ -34,6 +34,7 @@ import { HoldApprovalModel } from './hold_approval_model';
 import { HOLD_AGREEMENT_TEXT, scheduleChange, showsReason } from './hold_rules';
 import './hold.css';
 import { CheckBox } from '@kit/check_box';
+import * as bookingTexts from '../bookings_texts';
 
 const dateText = (t: string | undefined) => safeDateText(t, (x) => formatDate(x));
 const timeText = (t: string) => (t === '-' ? t : safeDateText(t, (x) => formatDate(x, { isTime: true })));
@@ -71,24 +72,22 @@ export function RescheduleBox({ info }: { info: RescheduleInfo | undefined }) {
     <div className="hold-box hold-box--orange" data-testid="bd-reschedule">
       <div className="hold-box__title">
         <IonIcon icon={hourglassOutline} aria-hidden="true" />
-        Menunggu Persetujuan Customer
+        {bookingTexts.menungguPersetujuanCustomer}
       </div>
       {info.remainingHours !== undefined ? (
         <div className="hold-inset hold-center text-bold">
-          <IonIcon icon={timerOutline} aria-hidden="true" /> Menunggu persetujuan ({info.remainingHours} jam lagi)
+          <IonIcon icon={timerOutline} aria-hidden="true" /> {bookingTexts.waitingForApprovalHours(info.remainingHours)}
         </div>
       ) : null}
       {change ? (
         <>
           <hr className="hold-divider" />
-          <ScheduleRow label="Jadwal Lama" value={change.from} color="#F44336" />
+          <ScheduleRow label={bookingTexts.jadwalLama} value={change.from} color="#F44336" />
           <IonIcon className="hold-arrow" icon={arrowDownOutline} aria-hidden="true" />
-          <ScheduleRow label="Jadwal Baru (Diajukan)" value={change.to} color="#4CAF50" />
+          <ScheduleRow label={bookingTexts.jadwalBaruDiajukan} value={change.to} color="#4CAF50" />
         </>
       ) : null}
-      <p className="hold-muted hold-center">
-        Customer memiliki waktu 24 jam untuk menyetujui atau menolak perubahan jadwal. Jika tidak ada respon, jadwal akan dikembalikan ke jadwal lama.
-      </p>
+      <p className="hold-muted hold-center">{bookingTexts.customerMemilikiWaktu24Jam2}</p>
     </div>
   );
 }
@@ -107,10 +106,10 @@ export function HoldRequestBox({ r, reload }: { r: BookingDetailResponse; reload
   return (
     <div className="hold-box hold-box--orange hold-box--thick hold-center" data-testid="bd-hold-request">
       <IonIcon className="hold-big-icon" icon={pauseCircleOutline} aria-hidden="true" />
-      <div className="text-bold hold-dark-orange">Hold Request dari Customer</div>
-      <p>Customer meminta hold pekerjaan. Review dan berikan persetujuan.</p>
+      <div className="text-bold hold-dark-orange">{bookingTexts.holdRequestDariCustomer}</div>
+      <p>{bookingTexts.customerMemintaHoldPekerjaanReview}</p>
       <button type="button" className="hold-orange-button" onClick={() => void showHoldApprovalDialog(r, reload)} data-testid="hold-review">
-        Review Hold Request
+        {bookingTexts.reviewHoldRequest}
       </button>
     </div>
   );
@@ -136,25 +135,25 @@ export function HoldCard({ r }: { r: BookingDetailResponse }) {
           <IonIcon icon={pauseCircleOutline} aria-hidden="true" />
         </span>
         <span>
-          <span className="text-bold">Pekerjaan Ditunda</span>
+          <span className="text-bold">{bookingTexts.pekerjaanDitunda}</span>
           <br />
           <span className="hold-muted">{workshop ? 'Alat dibawa ke workshop' : 'Alat masih di lokasi customer'}</span>
         </span>
       </summary>
       <div className="hold-card__body">
         <hr className="hold-divider" />
-        <InfoRow label="Alasan" value={b.holdReason ?? '-'} />
+        <InfoRow label={bookingTexts.alasan} value={b.holdReason ?? '-'} />
         {workshop ? (
           <>
             <hr className="hold-divider" />
-            <div className="text-bold">Dokumentasi Workshop</div>
+            <div className="text-bold">{bookingTexts.dokumentasiWorkshop}</div>
             {b.holdDocumentationPhoto ? (
               <>
-                <div className="hold-muted">Foto dari Customer:</div>
+                <div className="hold-muted">{bookingTexts.fotoDariCustomer}</div>
                 <button
                   type="button"
                   className="hold-photo-button"
-                  aria-label="Foto dari Customer"
+                  aria-label={bookingTexts.fotoDariCustomer2}
                   onClick={() => void push('zoomImage', { images: [b.holdDocumentationPhoto!], index: 0 })}
                 >
                   <img className="hold-photo" src={b.holdDocumentationPhoto} alt="" />
@@ -163,16 +162,16 @@ export function HoldCard({ r }: { r: BookingDetailResponse }) {
             ) : null}
             {b.holdApprovalSignatureUrl ? (
               <>
-                <div className="hold-muted">Tanda Tangan Provider:</div>
-                <img className="hold-signature" src={b.holdApprovalSignatureUrl} alt="Tanda Tangan Provider" />
+                <div className="hold-muted">{bookingTexts.tandaTanganProvider}</div>
+                <img className="hold-signature" src={b.holdApprovalSignatureUrl} alt={bookingTexts.tandaTanganProvider2} />
               </>
             ) : null}
-            {b.holdEstimatedReturn ? <InfoRow label="Estimasi Kembali" value={dateText(b.holdEstimatedReturn)} /> : null}
+            {b.holdEstimatedReturn ? <InfoRow label={bookingTexts.estimasiKembali} value={dateText(b.holdEstimatedReturn)} /> : null}
           </>
         ) : null}
         <div className="hold-box hold-box--blue">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          <span>Tunggu customer melanjutkan pekerjaan. Anda akan menerima notifikasi saat booking di-resume.</span>
+          <span>{bookingTexts.tungguCustomerMelanjutkanPekerjaanAnda}</span>
         </div>
       </div>
     </details>
@@ -218,8 +217,8 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
           <IonIcon icon={pauseCircleOutline} aria-hidden="true" />
         </span>
         <span className="hold-approval__titles">
-          <span className="hold-approval__title">Hold Request</span>
-          <span className="hold-approval__subtitle">Persetujuan dari Customer</span>
+          <span className="hold-approval__title">{bookingTexts.holdRequest}</span>
+          <span className="hold-approval__subtitle">{bookingTexts.persetujuanDariCustomer}</span>
         </span>
         <button type="button" className="hold-icon-button" aria-label={languages.lblCancel} onClick={() => close()} data-testid="hold-close">
           <IonIcon icon={closeOutline} aria-hidden="true" />
@@ -228,28 +227,31 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
       <div className="hold-approval__body">
         <div className="hold-box hold-box--blue hold-col">
           <span className="text-bold hold-16">
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Booking #{b.id}
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {bookingTexts.booking}
+            {b.id}
           </span>
           <span>{r.service?.name || '-'}</span>
-          <span className="hold-muted">Customer: {r.customer?.displayName || '-'}</span>
+          <span className="hold-muted">
+            {bookingTexts.customer} {r.customer?.displayName || '-'}
+          </span>
         </div>
         <div className="hold-box hold-box--plain hold-col">
           <span className="text-bold hold-16">
-            <IonIcon icon={documentTextOutline} aria-hidden="true" /> Detail Hold Request
+            <IonIcon icon={documentTextOutline} aria-hidden="true" /> {bookingTexts.detailHoldRequest}
           </span>
-          <DetailRow label="Tipe" value={b.holdType === 'on_site' ? 'On Site (Alat di lokasi)' : 'Workshop (Alat dibawa ke workshop)'} />
-          <DetailRow label="Alasan" value={b.holdReason ?? '-'} />
-          {b.holdEstimatedReturn ? <DetailRow label="Estimasi Kembali" value={dateText(b.holdEstimatedReturn)} /> : null}
+          <DetailRow label={bookingTexts.tipe} value={b.holdType === 'on_site' ? 'On Site (Alat di lokasi)' : 'Workshop (Alat dibawa ke workshop)'} />
+          <DetailRow label={bookingTexts.alasan} value={b.holdReason ?? '-'} />
+          {b.holdEstimatedReturn ? <DetailRow label={bookingTexts.estimasiKembali} value={dateText(b.holdEstimatedReturn)} /> : null}
           {b.holdDocumentationPhoto ? (
             <>
               <hr className="hold-divider" />
               <span className="text-bold">
-                <IonIcon icon={imageOutline} aria-hidden="true" /> Foto dari Customer:
+                <IonIcon icon={imageOutline} aria-hidden="true" /> {bookingTexts.fotoDariCustomer}
               </span>
               <button
                 type="button"
                 className="hold-photo-button"
-                aria-label="Foto Customer"
+                aria-label={bookingTexts.fotoCustomer}
                 onClick={() => void push('zoomImage', { images: [b.holdDocumentationPhoto!], index: 0 })}
               >
                 <img className="hold-photo" src={b.holdDocumentationPhoto} alt="" />
@@ -259,27 +261,27 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
         </div>
         {vm.itemsLoading ? (
           <div className="hold-box hold-box--amber" data-testid="hold-items-loading">
-            <Spinner /> Memuat item biaya tambahan...
+            <Spinner /> {bookingTexts.memuatItemBiayaTambahan}
           </div>
         ) : items.length > 0 ? (
           <div className="hold-box hold-box--amber hold-col" data-testid="hold-items">
             <span className="text-bold hold-16">
-              <IonIcon icon={addCircleOutline} aria-hidden="true" /> Biaya Tambahan (HOLD)
+              <IonIcon icon={addCircleOutline} aria-hidden="true" /> {bookingTexts.biayaTambahanHold}
             </span>
-            <span className="hold-muted">Isi qty untuk item yang dikenakan (opsional). Tagihan akan dikirim ke customer setelah disetujui.</span>
+            <span className="hold-muted">{bookingTexts.isiQtyUntukItemYang}</span>
             {items.map((item, i) =>
               item.isActive ? (
                 <div key={i} className="hold-item">
                   <span className="text-bold hold-item__title">{item.title}</span>
                   <span className="hold-item__price">{toPriceFormat(item.price)}</span>
                   <label className="hold-item__qty">
-                    <span>Qty</span>
+                    <span>{bookingTexts.qty}</span>
                     <input
                       inputMode="numeric"
                       defaultValue={String(vm.itemQuantities[i] ?? 0)}
                       onChange={(e) => vm.setQuantity(i, e.target.value)}
                       data-testid={`hold_qty_${i}`}
-                      aria-label={`Qty ${item.title}`}
+                      aria-label={bookingTexts.qtyOf(item.title)}
                     />
                   </label>
                 </div>
@@ -287,7 +289,7 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
             )}
             {vm.total > 0 ? (
               <div className="hold-total">
-                <span className="text-bold">Total biaya tambahan</span>
+                <span className="text-bold">{bookingTexts.totalBiayaTambahan}</span>
                 <span className="hold-total__value" data-testid="hold-total">
                   {toPriceFormat(vm.total)}
                 </span>
@@ -297,7 +299,7 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
         ) : null}
         <div className="hold-box hold-box--orange hold-col">
           <span className="text-bold hold-16">
-            <IonIcon icon={documentTextOutline} aria-hidden="true" /> Pernyataan Persetujuan
+            <IonIcon icon={documentTextOutline} aria-hidden="true" /> {bookingTexts.pernyataanPersetujuan}
           </span>
           <div className="hold-inset hold-statement">{HOLD_AGREEMENT_TEXT}</div>
           <div className="hold-inset">
@@ -308,30 +310,30 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
               justify="start"
               testId="hold-agree"
             >
-              <span className="text-bold">Saya setuju dengan pernyataan di atas</span>
+              <span className="text-bold">{bookingTexts.sayaSetujuDenganPernyataanDi}</span>
             </CheckBox>
           </div>
         </div>
         <div className="hold-col">
           <div className="hold-sign-head">
             <span className="text-bold hold-16">
-              <IonIcon icon={brushOutline} aria-hidden="true" /> Tanda Tangan *
+              <IonIcon icon={brushOutline} aria-hidden="true" /> {bookingTexts.tandaTangan}
             </span>
             {vm.agreementAccepted ? (
               <button type="button" className="hold-clear" onClick={() => vm.clearSignature(clearPad)} data-testid="hold-clear">
-                <IonIcon icon={trashOutline} aria-hidden="true" /> Clear
+                <IonIcon icon={trashOutline} aria-hidden="true" /> {bookingTexts.clear}
               </button>
             ) : null}
           </div>
           <div className={`hold-pad${vm.agreementAccepted ? '' : ' hold-pad--locked'}`} data-testid="hold-pad" data-drawn={vm.signatureDrawn}>
             <div className="hold-pad__surface" hidden={!vm.agreementAccepted} onPointerDown={() => vm.padTouched()}>
-              <SignaturePadView ref={pad} label="Tanda Tangan" testId="hold-signature" />
+              <SignaturePadView ref={pad} label={bookingTexts.tandaTangan2} testId="hold-signature" />
             </div>
             {!vm.agreementAccepted ? (
               <div className="hold-pad__lock">
                 <IonIcon icon={lockClosedOutline} aria-hidden="true" />
-                <span className="text-bold">Terkunci</span>
-                <span>Centang persetujuan untuk membuka</span>
+                <span className="text-bold">{bookingTexts.terkunci}</span>
+                <span>{bookingTexts.centangPersetujuanUntukMembuka}</span>
               </div>
             ) : null}
           </div>
@@ -346,7 +348,7 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
             <Spinner />
           ) : (
             <>
-              <IonIcon icon={checkmarkOutline} aria-hidden="true" /> Terima & Hold
+              <IonIcon icon={checkmarkOutline} aria-hidden="true" /> {bookingTexts.terimaHold}
             </>
           )}
         </button>
@@ -359,25 +361,25 @@ function ConfirmApproval({ total, close }: { total: number; close: (ok?: boolean
   return (
     <div className="hold-confirm">
       <IonIcon className="hold-confirm__badge" icon={checkmarkCircle} aria-hidden="true" />
-      <div className="text-bold hold-18">Konfirmasi Persetujuan</div>
-      <p>Anda akan menyetujui hold request ini dengan tanda tangan Anda. Pastikan Anda telah memeriksa kondisi barang/item dan siap bertanggung jawab.</p>
+      <div className="text-bold hold-18">{bookingTexts.konfirmasiPersetujuan}</div>
+      <p>{bookingTexts.andaAkanMenyetujuiHoldRequest}</p>
       {total > 0 ? (
         <div className="hold-box hold-box--amber hold-col">
-          <span>Total biaya tambahan</span>
+          <span>{bookingTexts.totalBiayaTambahan}</span>
           <span className="hold-total__value" data-testid="hold-confirm-total">
             {toPriceFormat(total)}
           </span>
-          <span className="hold-muted">Tagihan ini akan dikirim ke customer setelah disetujui.</span>
+          <span className="hold-muted">{bookingTexts.tagihanIniAkanDikirimKe}</span>
         </div>
       ) : (
         <div style={{ height: 32 }} />
       )}
       <div className="hold-confirm__actions">
         <button type="button" className="hold-outline" onClick={() => close(false)} data-testid="hold-confirm-cancel">
-          Batal
+          {bookingTexts.batal}
         </button>
         <button type="button" className="hold-approve" onClick={() => close(true)} data-testid="hold-confirm-yes">
-          Ya, Setujui
+          {bookingTexts.yaSetujui}
         </button>
       </div>
     </div>

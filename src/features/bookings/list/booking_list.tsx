@@ -17,6 +17,7 @@ import { CashPaymentAlertWidget } from '@features/money';
 import { BookingShimmer } from './parts/booking_shimmer';
 import './booking_list.css';
 import type { BookingData } from '@records/booking_list_response';
+import * as bookingTexts from '../bookings_texts';
 
 const TotalsHeader = observer(function TotalsHeader({ vm }: { vm: BookingFragmentModel }) {
   const b = vm.paymentBreakdown;
@@ -54,7 +55,7 @@ export const BookingFragment = observer(function BookingFragment() {
     <div className="booking-fragment" data-testid="booking-fragment">
       {!failed && (list.loaded || cached?.length) ? (
         <>
-          <CashPaymentAlertWidget count={vm.pendingCashCount} onTap={() => toast('Menampilkan layanan dengan pembayaran cash yang belum terkonfirmasi')} />
+          <CashPaymentAlertWidget count={vm.pendingCashCount} onTap={() => toast(bookingTexts.menampilkanLayananDenganPembayaranCash)} />
           <TotalsHeader vm={vm} />
         </>
       ) : null}

@@ -12,6 +12,7 @@ import { openAppliedTaxes } from './applied_taxes_sheet';
 import { breakdownAmounts, breakdownLines, type AmountLine, type LineTone } from './price_breakdown_lines';
 import { PriceText } from '@shared/price/price_text';
 import './price.css';
+import * as bookingTexts from '../bookings_texts';
 
 // The theme's shades of green and red for texts, readable on its cards.
 const GREEN = 'var(--app-success-text, #4CAF50)';
@@ -19,7 +20,7 @@ const RED = 'var(--app-danger-text, #F44336)';
 
 const TONES: Record<LineTone, string | undefined> = {
   default: undefined,
-  text: 'var(--kit-text-primary)',
+  text: bookingTexts.varKitTextPrimary,
   primary: `var(--app-primary-text, ${colorPrimary})`,
   green: GREEN,
   red: RED,

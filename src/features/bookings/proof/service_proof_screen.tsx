@@ -23,6 +23,7 @@ import { FULL_TEXT } from './service_proof_rules';
 import { FullNotice } from './service_proof_views';
 import './service_proof.css';
 import { aiWritingAid } from '@shared/ai_writing';
+import * as bookingTexts from '../bookings_texts';
 
 const PRIMARY = '#5F60B9';
 
@@ -144,7 +145,11 @@ const ServiceProofScreen = observer(function ServiceProofScreen() {
         <button type="button" className="sp-upload" onClick={() => void chooseSource()} data-testid="proof-upload">
           <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
           <span>{languages.uploadMedia}</span>
-          {vm.remaining > 0 ? <span className="sp-11" data-testid="proof-slots">{`Sisa slot: ${vm.remaining} gambar`}</span> : null}
+          {vm.remaining > 0 ? (
+            <span className="sp-11" data-testid="proof-slots">
+              {bookingTexts.slotsLeft(vm.remaining)}
+            </span>
+          ) : null}
         </button>
         <div className="sp-note">{languages.serviceProofMediaUploadNote}</div>
         {vm.remaining < 1 ? <FullNotice /> : null}

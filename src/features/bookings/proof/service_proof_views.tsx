@@ -14,6 +14,7 @@ import { showConfirmDialog, toast } from '@kit/overlays';
 import { existingImageCount, FULL_TEXT, MAX_PROOF_IMAGES } from './service_proof_rules';
 import './service_proof.css';
 import { Spinner } from '@kit/spinner';
+import * as bookingTexts from '../bookings_texts';
 
 function ExpandableText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
@@ -63,7 +64,7 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
     appStore.setLoading(true);
     try {
       await deleteServiceProof(p.id);
-      toast('Bukti layanan berhasil dihapus');
+      toast(bookingTexts.buktiLayananBerhasilDihapus);
       for (let i = proofs.length - 1; i >= 0; i--) if (proofs[i].id === p.id) proofs.splice(i, 1);
       redraw((n) => n + 1);
       onProofDeleted();
@@ -156,7 +157,7 @@ export function ServiceProofSection({ r, reload }: { r: BookingDetailResponse; r
           onClick={full ? undefined : () => void open()}
           data-testid="proof-add"
         >
-          Tambah
+          {bookingTexts.tambah}
         </button>
       </div>
       {full ? <FullNotice /> : null}
@@ -168,15 +169,15 @@ export function ServiceProofSection({ r, reload }: { r: BookingDetailResponse; r
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />
             <div>
               <div className="text-bold">{languages.noDataFound}</div>
-              <div>Tambahkan gambar sebelum pekerjaan</div>
+              <div>{bookingTexts.tambahkanGambarSebelumPekerjaan}</div>
             </div>
           </div>
           <div className="sp-empty__guide">
             <div className="text-bold">
-              <IonIcon icon={cameraOutline} aria-hidden="true" /> Panduan Dokumentasi (Opsional)
+              <IonIcon icon={cameraOutline} aria-hidden="true" /> {bookingTexts.panduanDokumentasiOpsional}
             </div>
-            <div>• Foto sebelum pekerjaan dimulai</div>
-            <div>• Foto setelah pekerjaan selesai</div>
+            <div>{bookingTexts.fotoSebelumPekerjaanDimulai}</div>
+            <div>{bookingTexts.fotoSetelahPekerjaanSelesai}</div>
           </div>
         </div>
       )}

@@ -15,6 +15,7 @@ import { bookingTime } from './booking_status_rules';
 import type { StatusHost } from './booking_status_model';
 import { fromLocalFields, localMoment, now } from '@lib/local_time';
 import './booking_status.css';
+import * as bookingTexts from '../bookings_texts';
 
 const ORANGE = '#FF9800';
 
@@ -40,14 +41,14 @@ function RescheduleForm({ close }: { close: (at?: { start: Date; end: Date }) =>
     const s = at(start);
     const e = at(end);
     if (e.getTime() <= s.getTime()) {
-      toast('Waktu selesai harus setelah waktu mulai');
+      toast(bookingTexts.waktuSelesaiHarusSetelahWaktu);
       return;
     }
     close({ start: s, end: e });
   };
   return (
     <div className="status-dialog" data-testid="reschedule-form">
-      <div className="status-dialog__title">Reschedule</div>
+      <div className="status-dialog__title">{bookingTexts.reschedule}</div>
       <label className="status-dialog__field">
         <span>{languages.lblDate}</span>
         <input type="date" value={date} min={iso(today)} max={iso(last)} onChange={(e) => setDate(e.target.value)} data-testid="reschedule-date" />

@@ -26,6 +26,7 @@ import {
   type CardData,
 } from '../chat_rules';
 import './chat_cards.css';
+import * as chatTexts from '../chat_texts';
 
 export function InfoRow({ icon, text, large }: { icon: string; text: string; large?: boolean }) {
   return (
@@ -125,14 +126,14 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
     return (
       <div className="booking-chat-card booking-chat-card--pad" data-testid="booking-card-loading">
         <LoaderWidget size={72} />
-        <span className="text-secondary">Memuat data booking…</span>
+        <span className="text-secondary">{chatTexts.memuatDataBooking}</span>
       </div>
     );
   }
   if (error && !data) {
     return (
       <div className="booking-chat-card booking-chat-card--pad" data-testid="booking-card-error">
-        <span className="text-semibold">Gagal memuat data booking</span>
+        <span className="text-semibold">{chatTexts.gagalMemuatDataBooking}</span>
         <AppButton
           text={languages.lblRetry}
           color={colorPrimary}
@@ -161,7 +162,7 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
           <InfoRow icon={timeOutline} text={formatCreatedLabel(d)} />
           <InfoRow icon={calendarOutline} text={formatRequestLabel(d)} />
           <PaymentPill status={d.paymentStatus} />
-          {loading ? <span className="text-secondary">Memuat data booking…</span> : null}
+          {loading ? <span className="text-secondary">{chatTexts.memuatDataBooking}</span> : null}
         </div>
       </div>
     </button>

@@ -9,6 +9,7 @@ import { AppButton } from '@kit/app_button';
 import { BookingChips, BookingThumb, InfoRow, PaymentPill } from './booking_chat_card';
 import { bookingTitle, canAcceptBooking, formatCreatedLabel, formatRequestLabel, resolveBookingSheetImage, valueText, type CardData } from '../chat_rules';
 import '../chat.css';
+import * as chatTexts from '../chat_texts';
 
 export interface BookingSheetProps {
   bookingId: number;
@@ -55,7 +56,7 @@ export function BookingSheet({ bookingId, map, close, acceptBooking }: BookingSh
           />
         ) : null}
         <AppButton
-          text="Lihat Detail"
+          text={chatTexts.lihatDetail}
           fill="outline"
           color={colorPrimary}
           testId="booking-open-detail"
@@ -65,7 +66,7 @@ export function BookingSheet({ bookingId, map, close, acceptBooking }: BookingSh
           }}
         />
       </div>
-      <AppButton text="Tutup" fill="clear" color={colorPrimary} onTap={close} testId="booking-sheet-close" />
+      <AppButton text={chatTexts.tutup} fill="clear" color={colorPrimary} onTap={close} testId="booking-sheet-close" />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { toast } from '@kit/overlays';
 import { locationLink } from '../chat_rules';
 import { TextMessage } from './text_message';
 import '../chat.css';
+import * as chatTexts from '../chat_texts';
 
 /** The picture of a location message: a map-like drawing, no real map. */
 export function MapCardPainter({ isMe, width = 220, height = 150 }: { isMe: boolean; width?: number; height?: number }) {
@@ -62,7 +63,7 @@ async function openLocation(m: ChatMessageModel) {
   if (!link) return;
   const launcher = platform().urlLauncher;
   if (await launcher.canOpen(link)) await launcher.openExternal(link);
-  else toast('Could not open location');
+  else toast(chatTexts.couldNotOpenLocation);
 }
 
 export function LocationMessage({ data, isMe }: { data: ChatMessageModel; isMe: boolean }) {
@@ -72,22 +73,22 @@ export function LocationMessage({ data, isMe }: { data: ChatMessageModel; isMe: 
         type="button"
         className={`map-card${isMe ? ' map-card--me' : ''}`}
         onClick={() => void openLocation(data)}
-        aria-label="Tap to open map"
+        aria-label={chatTexts.tapToOpenMap}
         data-testid="map-card"
       >
         <MapCardPainter isMe={isMe} />
         <span className="map-card__private">
           <IonIcon icon={lockClosedOutline} aria-hidden="true" />
-          Koordinat pribadi
+          {chatTexts.koordinatPribadi}
         </span>
         <span className="map-card__foot">
           <span className="map-card__zoom">
             <IonIcon icon={mapOutline} aria-hidden="true" />
-            Zoom 15m
+            {chatTexts.zoom15m}
           </span>
           <span className="map-card__tap">
             <IonIcon icon={locationOutline} aria-hidden="true" />
-            Tap to open map
+            {chatTexts.tapToOpenMap}
           </span>
         </span>
         <IonIcon icon={location} className="map-card__pin" aria-hidden="true" />

@@ -13,6 +13,7 @@ import { toPriceFormat } from '@session/num_extensions';
 import { ShimmerWidget } from '@kit/shimmer_box';
 import { hasServicePicture, resolveServiceMedia, serviceFromMap, shortDescription, type ServiceCardData } from '../chat_rules';
 import './chat_cards.css';
+import * as chatTexts from '../chat_texts';
 
 export function ServiceChatCardWidget({ serviceId, serviceData }: { serviceId: number; serviceData?: JsonMap }) {
   const fromMap = serviceData ? serviceFromMap(serviceData) : undefined;
@@ -68,7 +69,7 @@ export function ServiceChatCardWidget({ serviceId, serviceData }: { serviceId: n
     return (
       <div className="service-chat-card service-chat-card--error" data-testid="service-card-error">
         <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        <span>Service tidak tersedia</span>
+        <span>{chatTexts.serviceTidakTersedia}</span>
       </div>
     );
   }

@@ -28,6 +28,7 @@ import { availabilityStatusText, planBannerKind, quotaRow } from './provider_hom
 import './provider_home_tab.css';
 import { Toggle } from '@kit/toggle';
 import { ProgressBar } from '@kit/progress_bar';
+import * as dashboardTexts from '../dashboards_texts';
 
 const openPlans = () => void push('pricingPlans');
 
@@ -161,16 +162,16 @@ function TesterRow({ vm }: { vm: ProviderHomeModel }) {
   return (
     <div className="doc-banner__tester">
       <button type="button" onClick={run(() => updateProviderVerificationStatusManually(true))}>
-        <LightIcon icon={checkmarkCircle} style={{ color: '#43A047' }} /> Set Verified
+        <LightIcon icon={checkmarkCircle} style={{ color: '#43A047' }} /> {dashboardTexts.setVerified}
       </button>
       <button type="button" onClick={run(() => updateProviderVerificationStatusManually(false))}>
-        <LightIcon icon={closeCircleOutline} style={{ color: '#E53935' }} /> Set Unverified
+        <LightIcon icon={closeCircleOutline} style={{ color: '#E53935' }} /> {dashboardTexts.setUnverified}
       </button>
       <button type="button" onClick={run(() => updatePhoneVerificationStatusManually(true))}>
-        <LightIcon icon={callOutline} style={{ color: '#1E88E5' }} /> Set Phone Verified
+        <LightIcon icon={callOutline} style={{ color: '#1E88E5' }} /> {dashboardTexts.setPhoneVerified}
       </button>
       <button type="button" onClick={run(() => updatePhoneVerificationStatusManually(false))}>
-        <LightIcon icon={callOutline} style={{ color: '#FB8C00' }} /> Set Phone Unverified
+        <LightIcon icon={callOutline} style={{ color: '#FB8C00' }} /> {dashboardTexts.setPhoneUnverified}
       </button>
     </div>
   );
@@ -182,15 +183,15 @@ export const DocumentVerificationBanner = observer(function DocumentVerification
     <div className="doc-banner" data-testid="document-banner">
       <div className="doc-banner__title">
         <LightIcon icon={documentTextOutline} />
-        <span>Verifikasi Dokumen</span>
+        <span>{dashboardTexts.verifikasiDokumen}</span>
       </div>
-      <div className="doc-banner__text">Dokumen Anda sedang ditinjau admin. Semua fitur tetap bisa digunakan sambil menunggu persetujuan.</div>
+      <div className="doc-banner__text">{dashboardTexts.dokumenAndaSedangDitinjauAdmin}</div>
       <div className="doc-banner__actions">
         <span className="doc-banner__chip">
-          <LightIcon icon={alertCircleOutline} /> Menunggu verifikasi
+          <LightIcon icon={alertCircleOutline} /> {dashboardTexts.menungguVerifikasi}
         </span>
         <button type="button" className="doc-banner__button" onClick={() => void push('verifyProvider')} data-testid="document-banner-open">
-          Lihat Dokumen
+          {dashboardTexts.lihatDokumen}
         </button>
       </div>
       {appStore.isTester ? <TesterRow vm={vm} /> : null}

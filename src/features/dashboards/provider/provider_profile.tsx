@@ -43,6 +43,7 @@ import { CACHED_PROFILE_BANNER, ProviderProfileModel } from './provider_profile_
 import { generalRows, profileImageForDisplay, type GeneralRow } from './provider_profile_rules';
 import './provider_profile.css';
 import { ProgressBar } from '@kit/progress_bar';
+import * as dashboardTexts from '../dashboards_texts';
 
 const PhoneStrip = observer(function PhoneStrip() {
   const ok = appStore.isPhoneVerified === 1;
@@ -53,7 +54,7 @@ const PhoneStrip = observer(function PhoneStrip() {
     <div className="phone-strip" style={{ color: text, background: `${color}14` }} data-testid="phone-strip">
       <IonIcon icon={callOutline} aria-hidden="true" />
       <span className="phone-strip__texts">
-        <b>Nomor Telepon</b>
+        <b>{dashboardTexts.nomorTelepon}</b>
         <span data-testid="phone-strip-status">{ok ? 'Terverifikasi' : 'Belum Terverifikasi'}</span>
       </span>
       <span className="phone-strip__badge" style={{ background: color }} aria-hidden="true">
@@ -82,7 +83,7 @@ interface RowSpec {
 
 function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   const l = languages;
-  if (row === 'qrCode') return { icon: qrCodeOutline, title: 'QR Code Provider', open: showSimpleQRGenerator };
+  if (row === 'qrCode') return { icon: qrCodeOutline, title: dashboardTexts.qrCodeProvider, open: showSimpleQRGenerator };
   if (row === 'subscriptionHistory') return { icon: receiptOutline, title: l.lblSubscriptionHistory, open: () => push('subscriptionHistory').then(vm.rebuild) };
   if (row === 'verifyId') {
     return {
@@ -109,7 +110,7 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'promotionalBanners') return { icon: megaphoneOutline, title: l.promotionalBanners, open: () => push('promotionalBannerList') };
   if (row === 'blogs') return { icon: newspaperOutline, title: l.blogs, open: () => push('blogList') };
   if (row === 'bankDetails') return { icon: cardOutline, title: languages.lblBankDetails, open: () => push('bankDetails') };
-  return { icon: walletOutline, title: 'Withdraw Money', open: () => push('withdrawCenter') };
+  return { icon: walletOutline, title: dashboardTexts.withdrawMoney, open: () => push('withdrawCenter') };
 }
 
 const CommissionCard = observer(function CommissionCard({ vm }: { vm: ProviderProfileModel }) {

@@ -24,6 +24,7 @@ import { CashListWidget } from './parts/cash_list';
 import { StatusWidget } from './parts/status';
 import { CashBalanceModel } from './cash_balance_model';
 import './parts/cash_management.css';
+import * as moneyTexts from '../money_texts';
 
 function Skeleton() {
   return (
@@ -77,7 +78,7 @@ const Entries = observer(function Entries({ vm }: { vm: CashBalanceModel }) {
       {!vm.isLastPage && vm.nextPageLoading ? (
         <div className="cash-more" data-testid="cash-loading-more">
           <Spinner className="cash-more__spinner" />
-          <span>Loading more transactions...</span>
+          <span>{moneyTexts.loadingMoreTransactions}</span>
         </div>
       ) : null}
       {!vm.isLastPage && vm.nextPageFailed ? <NoDataWidget retryText={languages.reload} onRetry={vm.retryNextPage} testId="cash-more-retry" /> : null}

@@ -25,6 +25,7 @@ import { HandymanPayoutListModel } from './handyman_payout_list_model';
 import type { PayoutData } from '@records/payout_history_response';
 import { capitalised, kycBadge, withdrawStatusColor, type KycBadgeKind } from './payout_rules';
 import './handyman_payout_list_screen.css';
+import * as moneyTexts from '../money_texts';
 
 const page = () => (appStore.isDarkMode ? scaffoldColorDark : '#FFFFFF');
 
@@ -78,7 +79,7 @@ function RequestCard({ r, onCancel }: { r: WithdrawItem; onCancel: () => Promise
       </div>
       {r.status === 'rejected' && (r.rejectionReason ?? '') !== '' ? (
         <div className="payout-card__row">
-          <span className="text-secondary">Reject Reason</span>
+          <span className="text-secondary">{moneyTexts.rejectReason}</span>
           <span className="payout-card__reason">{r.rejectionReason}</span>
         </div>
       ) : null}
@@ -118,7 +119,7 @@ function PayoutRow({ p }: { p: PayoutData }) {
 const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel }) {
   const cancel = async (r: WithdrawItem) => {
     const ok = await askAccountPassword({
-      title: 'Batalkan Request Withdraw',
+      title: moneyTexts.batalkanRequestWithdraw,
       lead: 'Anda yakin ingin membatalkan request withdraw ini?',
       note: 'Masukkan password untuk konfirmasi:',
       color: colorPrimary,
@@ -139,7 +140,7 @@ const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel })
       {vm.kycStatus && !vm.kycStatus.isVerified ? (
         <div className="payout-kyc" data-testid="kyc-warning">
           <IonIcon icon={warningOutline} className="payout-kyc__icon" aria-hidden="true" />
-          <span className="payout-kyc__text">Verifikasi KYC diperlukan untuk pencairan payout remaining</span>
+          <span className="payout-kyc__text">{moneyTexts.verifikasiKycDiperlukanUntukPencairan}</span>
           <KycStatusBadge vm={vm} />
         </div>
       ) : null}
@@ -150,7 +151,7 @@ const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel })
         </div>
       ) : vm.requestsState === 'ready' && vm.requests.length > 0 ? (
         <section data-testid="withdraw-requests">
-          <div className="payout-header__title">Requests</div>
+          <div className="payout-header__title">{moneyTexts.requests}</div>
           {vm.requests.map((r, i) => (
             <RequestCard key={r.id ?? `r${i}`} r={r} onCancel={() => cancel(r)} />
           ))}

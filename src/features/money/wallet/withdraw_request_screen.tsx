@@ -21,6 +21,7 @@ import { showProviderKycRequiredDialog } from '../kyc/provider_kyc_required_dial
 import { WithdrawRequestModel, type WithdrawHost } from './withdraw_request_model';
 import { AMOUNT_FIELD_MAX_LENGTH, amountFieldText, balanceWarning, currencyFormat, kycBadge, maskAccountNumber, QUICK_AMOUNTS } from './withdraw_rules';
 import './withdraw_request.css';
+import * as moneyTexts from '../money_texts';
 
 const host: WithdrawHost = {
   kycDialog: (kyc, onVerify) => showProviderKycRequiredDialog(kyc, onVerify),
@@ -53,12 +54,12 @@ const Balance = observer(function Balance({ vm }: { vm: WithdrawRequestModel }) 
       <IonIcon icon={informationCircleOutline} aria-hidden="true" />
       <div className="withdraw__panel-body">
         <div>
-          Saldo Tersedia:{' '}
+          {moneyTexts.saldoTersedia}{' '}
           {vm.isLoadingBalance ? <Spinner className="withdraw__spinner" /> : <b data-testid="withdraw-available">{currencyFormat(vm.availableToRequest)}</b>}
         </div>
         {vm.kycStatus || vm.isLoadingKyc ? <KycBadge vm={vm} /> : null}
         <div className="withdraw__row">
-          <span>Outstanding (on progress):</span>
+          <span>{moneyTexts.outstandingOnProgress}</span>
           {vm.isLoadingBalance ? (
             <Spinner className="withdraw__spinner" />
           ) : (
@@ -67,10 +68,10 @@ const Balance = observer(function Balance({ vm }: { vm: WithdrawRequestModel }) 
         </div>
         {vm.pendingCashAmount > 0 ? (
           <div className="withdraw__cash" style={{ color: readableTextColor('#FF9800', infoPanel(), 0, BLENDED_TEXT_RATIO) }}>
-            Cash Pending (belum diserahkan ke admin): {currencyFormat(vm.pendingCashAmount)}
+            {moneyTexts.cashPendingBelumDiserahkanKe} {currencyFormat(vm.pendingCashAmount)}
           </div>
         ) : null}
-        <div className="withdraw__note text-secondary">Only completed bookings and approved cash can be claimed for withdrawal</div>
+        <div className="withdraw__note text-secondary">{moneyTexts.onlyCompletedBookingsAndApproved}</div>
       </div>
     </div>
   );
@@ -82,14 +83,14 @@ const Form = observer(function Form({ amount }: { amount: number }) {
   const warning = balanceWarning(vm.availableToRequest, vm.minimumAmount);
   const bank = vm.selectedBank;
   return (
-    <AppScaffold title="Ajukan Pencairan" testId="withdraw-request-screen">
+    <AppScaffold title={moneyTexts.ajukanPencairan} testId="withdraw-request-screen">
       <div className="withdraw">
         {vm.kycStatus && !vm.kycVerified ? (
           <div className="withdraw__panel withdraw__panel--warn" data-testid="withdraw-kyc-banner">
             <IonIcon icon={warningOutline} aria-hidden="true" />
             <div className="withdraw__panel-body">
-              <b>Verifikasi KYC Diperlukan</b>
-              <div>Semua pencairan payout remaining memerlukan verifikasi KYC terlebih dahulu.</div>
+              <b>{moneyTexts.verifikasiKycDiperlukan}</b>
+              <div>{moneyTexts.semuaPencairanPayoutRemainingMemerlukan2}</div>
               <AppButton
                 text={vm.kycStatus.kycStatus === 'pending' ? 'Lihat Status KYC' : 'Verifikasi KYC Sekarang'}
                 color={backgroundForWhiteText('#FF9800')}
@@ -105,7 +106,7 @@ const Form = observer(function Form({ amount }: { amount: number }) {
         ) : null}
         <Balance vm={vm} />
         <AppTextField
-          label="Amount"
+          label={moneyTexts.amount}
           type="number"
           value={vm.amountText}
           accept={amountFieldText}
@@ -119,7 +120,7 @@ const Form = observer(function Form({ amount }: { amount: number }) {
         />
         {vm.availableToRequest > 0 ? (
           <div className="withdraw__quick" data-testid="withdraw-quick">
-            <div className="text-secondary">Quick Amount</div>
+            <div className="text-secondary">{moneyTexts.quickAmount}</div>
             {QUICK_AMOUNTS.map((q) => (
               <button
                 type="button"
@@ -137,8 +138,8 @@ const Form = observer(function Form({ amount }: { amount: number }) {
           label={languages.chooseWithdrawalMethod}
           value={vm.selectedMethod ?? ''}
           options={[
-            { value: 'bank', label: 'Bank Transfer' },
-            { value: 'cash', label: 'Cash' },
+            { value: 'bank', label: moneyTexts.bankTransfer },
+            { value: 'cash', label: moneyTexts.cash },
           ]}
           onChange={vm.setMethod}
           error={vm.methodError}
@@ -162,32 +163,31 @@ const Form = observer(function Form({ amount }: { amount: number }) {
             />
             {bank && bank.id !== -1 ? (
               <div className="withdraw__bank" data-testid="withdraw-bank-details">
-                <b>Detail Rekening Bank</b>
+                <b>{moneyTexts.detailRekeningBank}</b>
                 <div className="withdraw__detail">
-                  <span>Nama Bank:</span>
+                  <span>{moneyTexts.namaBank}</span>
                   <span>{bank.bankName || '-'}</span>
                 </div>
                 {bank.branchName ? (
                   <div className="withdraw__detail">
-                    <span>Nama Cabang:</span>
+                    <span>{moneyTexts.namaCabang}</span>
                     <span>{bank.branchName}</span>
                   </div>
                 ) : null}
                 <div className="withdraw__detail">
-                  <span>Nomor Rekening:</span>
+                  <span>{moneyTexts.nomorRekening}</span>
                   <span>{maskAccountNumber(bank.accountNo) || '-'}</span>
                 </div>
                 <div className="withdraw__bank-note">
-                  <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Pastikan detail rekening di atas benar untuk memastikan dana diterima dengan
-                  tepat
+                  <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {moneyTexts.pastikanDetailRekeningDiAtas}
                 </div>
               </div>
             ) : null}
           </>
         ) : null}
-        <div className="withdraw__label">Deskripsi (Opsional)</div>
+        <div className="withdraw__label">{moneyTexts.deskripsiOpsional}</div>
         <AppTextField
-          label="Tambahkan catatan untuk pencairan ini (maksimal 500 karakter)"
+          label={moneyTexts.tambahkanCatatanUntukPencairanIni}
           value={vm.note}
           onChange={vm.setNote}
           error={vm.noteError}
@@ -205,7 +205,7 @@ const Form = observer(function Form({ amount }: { amount: number }) {
         ) : null}
         <div className="withdraw__buttons">
           <AppButton
-            text="Ajukan"
+            text={moneyTexts.ajukan}
             color={vm.canSubmit ? colorPrimary : '#9E9E9E'}
             textColor="#FFFFFF"
             disabled={!vm.canSubmit}
@@ -213,7 +213,7 @@ const Form = observer(function Form({ amount }: { amount: number }) {
             onTap={vm.withdrawMoney}
             testId="withdraw-submit"
           />
-          <AppButton text="Kembali" fill="outline" color={colorPrimary} onTap={() => pop()} testId="withdraw-back" />
+          <AppButton text={moneyTexts.kembali} fill="outline" color={colorPrimary} onTap={() => pop()} testId="withdraw-back" />
         </div>
       </div>
     </AppScaffold>
@@ -222,5 +222,5 @@ const Form = observer(function Form({ amount }: { amount: number }) {
 
 export default function WithdrawRequestScreen(): ReactElement {
   const args = useRouteArgs('withdrawRequest');
-  return args ? <Form amount={args.amount} /> : <GoneAfterReload title="Ajukan Pencairan" testId="withdraw-request-screen" to="withdrawCenter" />;
+  return args ? <Form amount={args.amount} /> : <GoneAfterReload title={moneyTexts.ajukanPencairan} testId="withdraw-request-screen" to="withdrawCenter" />;
 }

@@ -6,6 +6,7 @@ import { LightIcon } from '@kit/light_icon';
 import { close, notifications } from 'ionicons/icons';
 import { inAppBanners, type InAppBanner } from '@platform/in_app_banners';
 import './in_app_notification_banner.css';
+import * as notificationTexts from '../notifications_texts';
 
 const SHOWN_MS = 8000;
 
@@ -23,7 +24,7 @@ function Banner({ b }: { b: InAppBanner }) {
           <span className="in-app-banner__title text-bold">{b.title}</span> <span className="in-app-banner__body">{b.body}</span>
         </span>
       </button>
-      <button type="button" className="in-app-banner__close" onClick={() => inAppBanners.dismiss(b.id)} aria-label="Close">
+      <button type="button" className="in-app-banner__close" onClick={() => inAppBanners.dismiss(b.id)} aria-label={notificationTexts.close}>
         <LightIcon icon={close} />
       </button>
     </div>

@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { cashOutline, chevronForward } from 'ionicons/icons';
 import './cash_payment_alert.css';
+import * as moneyTexts from '../../money_texts';
 
 export function CashPaymentAlertWidget({ count, onTap }: { count: number; onTap: () => void }) {
   return (
@@ -13,8 +14,8 @@ export function CashPaymentAlertWidget({ count, onTap }: { count: number; onTap:
             <IonIcon icon={cashOutline} aria-hidden="true" />
           </span>
           <span className="cash-alert__text" dir="auto">
-            <span className="cash-alert__title">Pembayaran Cash Menunggu Konfirmasi</span>
-            <span>{`${count} layanan memerlukan konfirmasi pembayaran`}</span>
+            <span className="cash-alert__title">{moneyTexts.pembayaranCashMenungguKonfirmasi}</span>
+            <span>{moneyTexts.servicesAwaitingPayment(count)}</span>
           </span>
           <span className="cash-alert__count" data-testid="cash-payment-count">
             {count}

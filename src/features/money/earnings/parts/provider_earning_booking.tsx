@@ -10,6 +10,7 @@ import { toPriceFormat } from '@session/num_extensions';
 import { PriceWidget } from '@shared/price/price';
 import { buildBreakdown, customerLine, headlineAmount, servicePriceDisplay, showSummary, summaryItems } from '../provider_earning_booking_rules';
 import './provider_earning_booking.css';
+import * as moneyTexts from '../../money_texts';
 
 const Head = observer(function Head({ booking }: { booking: ProviderEarningBooking }) {
   const customer = customerLine(booking);
@@ -27,14 +28,14 @@ const Head = observer(function Head({ booking }: { booking: ProviderEarningBooki
           <span data-testid="earning-headline">
             <PriceWidget price={headlineAmount(booking)} size={14} />
           </span>
-          {price !== undefined ? <div className="earning-row__price text-secondary">{`Harga jasa ${price}`}</div> : null}
+          {price !== undefined ? <div className="earning-row__price text-secondary">{moneyTexts.servicePriceOf(price)}</div> : null}
         </div>
       </div>
       {showSummary(booking) ? (
         <div className="earning-row__summary" data-testid="earning-summary">
           {summary.provider ? (
             <span>
-              <span className="text-secondary">Pendapatan saya: </span>
+              <span className="text-secondary">{moneyTexts.pendapatanSaya} </span>
               {summary.provider.formatted !== undefined ? (
                 <span className="earning-row__own-total">{summary.provider.formatted}</span>
               ) : (
@@ -44,7 +45,7 @@ const Head = observer(function Head({ booking }: { booking: ProviderEarningBooki
           ) : null}
           {summary.admin !== undefined ? (
             <span>
-              <span className="text-secondary">Aplikator: </span>
+              <span className="text-secondary">{moneyTexts.aplikator} </span>
               <PriceWidget price={summary.admin} size={12} />
             </span>
           ) : null}
@@ -79,7 +80,7 @@ export const ProviderEarningBookingWidget = observer(function ProviderEarningBoo
       </button>
       {open ? (
         <div id={panelId} className="earning-row__breakdown" data-testid="earning-breakdown">
-          <div className="earning-row__heading text-bold">Breakdown</div>
+          <div className="earning-row__heading text-bold">{moneyTexts.breakdown}</div>
           {buildBreakdown(booking).map((l, i) =>
             l.kind === 'separator' ? (
               <hr key={i} className="earning-row__separator" />

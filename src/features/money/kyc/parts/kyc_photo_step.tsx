@@ -13,6 +13,7 @@ import { Spinner } from '@kit/spinner';
 import type { KycKind } from '../kyc_rules';
 import type { KycVerificationModel } from '../kyc_verification_model';
 import { ORANGE } from './kyc_tones';
+import * as moneyTexts from '../../money_texts';
 
 const KIND_VIEW: Record<
   KycKind,
@@ -21,8 +22,8 @@ const KIND_VIEW: Record<
   ktp: {
     heading: 'Persyaratan Foto KTP',
     lines: ['Minimum 800x600 pixels', 'Format JPEG/PNG', 'Maksimal 5MB (akan dikompres <200KB)', 'Foto jelas & terang', 'Semua teks dapat dibaca'],
-    title: 'Foto KTP',
-    text: 'Upload foto KTP yang jelas. Gambar akan dikompres otomatis menjadi <200KB',
+    title: moneyTexts.fotoKtp,
+    text: moneyTexts.uploadFotoKtpYangJelas,
     icon: card,
     note: 'Foto KTP sudah diupload (draft). Upload foto baru untuk mengganti.',
     replace: 'Ganti Foto KTP',
@@ -31,8 +32,8 @@ const KIND_VIEW: Record<
   selfie: {
     heading: 'Tips Foto Selfie',
     lines: ['Minimum 640x480 pixels', 'Wajah Anda terlihat jelas', 'Pegang KTP di samping wajah', 'Pastikan KTP terbaca', 'Background netral & terang'],
-    title: 'Foto Selfie dengan KTP',
-    text: 'Upload foto selfie memegang KTP. Gambar akan dikompres otomatis menjadi <200KB',
+    title: moneyTexts.fotoSelfieDenganKtp,
+    text: moneyTexts.uploadFotoSelfieMemegangKtp,
     icon: person,
     note: 'Foto selfie sudah diupload (draft). Upload foto baru untuk mengganti.',
     replace: 'Ganti Foto Selfie',
@@ -45,11 +46,11 @@ function SourceSheet({ choose }: { choose: (s: MediaSource) => void }) {
     <div className="kyc-source" data-testid="kyc-source-sheet">
       <button type="button" className="kyc-source__row" onClick={() => choose('camera')} data-testid="kyc-source-camera">
         <IonIcon icon={camera} aria-hidden="true" />
-        <span>Kamera</span>
+        <span>{moneyTexts.kamera}</span>
       </button>
       <button type="button" className="kyc-source__row" onClick={() => choose('gallery')} data-testid="kyc-source-gallery">
         <IonIcon icon={images} aria-hidden="true" />
-        <span>Galeri</span>
+        <span>{moneyTexts.galeri}</span>
       </button>
     </div>
   );
@@ -113,7 +114,7 @@ const ImagePicker = observer(function ImagePicker({ vm, kind }: { vm: KycVerific
           <button
             type="button"
             className="kyc-picker__remove"
-            aria-label="Hapus foto"
+            aria-label={moneyTexts.hapusFoto}
             onClick={() => void vm.removeLocalFile(kind)}
             data-testid={`kyc-${kind}-remove`}
           >
@@ -145,7 +146,7 @@ export const PhotoStep = observer(function PhotoStep({ vm, kind }: { vm: KycVeri
         <div className="kyc-uploaded" data-testid={`kyc-${kind}-uploaded`}>
           <div className="kyc-photo kyc-photo--wide">
             <CachedImageWidget url={preview} height={220} width={320} fit="cover" radius={8} alt={v.title} />
-            <span className="kyc-photo__badge">Draft</span>
+            <span className="kyc-photo__badge">{moneyTexts.draft}</span>
           </div>
           <div className="kyc-uploaded__note">{v.note}</div>
         </div>
@@ -157,8 +158,8 @@ export const PhotoStep = observer(function PhotoStep({ vm, kind }: { vm: KycVeri
       {file && !vm.isUploading ? (
         <AppButton color={colorPrimary} textColor="#FFFFFF" text={v.upload} onTap={() => vm.uploadImage(kind)} testId={`kyc-${kind}-upload`} />
       ) : null}
-      {file && vm.isUploading ? <Busy text="Mengupload foto..." /> : null}
-      {vm.isCompressing ? <Busy text="Mengompres gambar..." /> : null}
+      {file && vm.isUploading ? <Busy text={moneyTexts.menguploadFoto} /> : null}
+      {vm.isCompressing ? <Busy text={moneyTexts.mengompresGambar} /> : null}
     </div>
   );
 });

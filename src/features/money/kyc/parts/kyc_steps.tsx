@@ -8,6 +8,7 @@ import { GREY_BUTTON } from './kyc_tones';
 import { PhotoStep } from './kyc_photo_step';
 import { FormStep } from './kyc_form_step';
 import { StatusStep } from './kyc_status_step';
+import * as moneyTexts from '../../money_texts';
 
 export const ButtonRow = observer(function ButtonRow({ vm }: { vm: KycVerificationModel }) {
   if (!vm.showButtons) return null;
@@ -16,7 +17,14 @@ export const ButtonRow = observer(function ButtonRow({ vm }: { vm: KycVerificati
   return (
     <div className="kyc-buttons">
       {vm.currentStep > 0 ? (
-        <AppButton fill="outline" color={colorPrimary} text="Sebelumnya" onTap={vm.previous} className="kyc-buttons__previous" testId="kyc-previous" />
+        <AppButton
+          fill="outline"
+          color={colorPrimary}
+          text={moneyTexts.sebelumnya}
+          onTap={vm.previous}
+          className="kyc-buttons__previous"
+          testId="kyc-previous"
+        />
       ) : null}
       <AppButton
         color={enabled ? colorPrimary : GREY_BUTTON}

@@ -1,0 +1,33 @@
+// The fixed texts of dashboards's screens, word for word as the screens show them.
+export const qrCodeHandyman = 'QR Code Handyman';
+export const withdrawCenter = 'Withdraw Center';
+export const tidakAdaUpcomingBookingSaat = 'Tidak ada upcoming booking saat ini';
+export const bookingBaruAkanMunculDi = 'Booking baru akan muncul di sini';
+export const wajibVerifikasi = 'Wajib Verifikasi';
+export const untukMengaktifkanStatusOnlineNomor = 'Untuk mengaktifkan status online, nomor telepon Anda harus terverifikasi terlebih dahulu.';
+export const statusVerifikasiNomorTeleponBelum = 'Status verifikasi nomor telepon: Belum terverifikasi';
+export const nanti = 'Nanti';
+export const verifikasiSekarang = 'Verifikasi Sekarang';
+export const dokumenDivalidasi = 'Dokumen Divalidasi!';
+export const selamatDokumenAndaTelahDivalidasi = 'Selamat! Dokumen Anda telah divalidasi dan disetujui oleh admin.';
+export const statusAkun = 'Status Akun';
+export const akunAndaSekarangSudahAktif = 'Akun Anda sekarang sudah aktif dan terverifikasi. Anda dapat menggunakan semua fitur aplikasi.';
+export const apaSelanjutnya = 'Apa Selanjutnya?';
+export const andaSekarangDapatMenambahkanLayanan = 'Anda sekarang dapat menambahkan layanan, menerima booking, dan menggunakan semua fitur aplikasi.';
+export const mengerti = 'Mengerti';
+export const setVerified = 'Set Verified';
+export const setUnverified = 'Set Unverified';
+export const setPhoneVerified = 'Set Phone Verified';
+export const setPhoneUnverified = 'Set Phone Unverified';
+export const verifikasiDokumen = 'Verifikasi Dokumen';
+export const dokumenAndaSedangDitinjauAdmin = 'Dokumen Anda sedang ditinjau admin. Semua fitur tetap bisa digunakan sambil menunggu persetujuan.';
+export const menungguVerifikasi = 'Menunggu verifikasi';
+export const lihatDokumen = 'Lihat Dokumen';
+export const serverSedangBermasalah = 'Server Sedang Bermasalah';
+export const maafServerSedangMengalamiGangguan =
+  'Maaf, server sedang mengalami gangguan. Tim kami sedang memperbaikinya. Silakan coba lagi dalam beberapa saat.';
+export const cobaLagi = 'Coba Lagi';
+export const nomorTelepon = 'Nomor Telepon';
+export const konfirmasiPassword = 'Konfirmasi Password';
+export const qrCodeProvider = 'QR Code Provider';
+export const withdrawMoney = 'Withdraw Money';
