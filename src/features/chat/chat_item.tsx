@@ -41,6 +41,7 @@ import {
 } from './chat_rules';
 import './chat.css';
 import * as chatTexts from './chat_texts';
+import { TapRow } from '@kit/tap_row';
 
 // ------------------------------------------------------------ booking sheet
 
@@ -196,9 +197,9 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
       (close) => (
         <div className="chat-menu" role="menu">
           {choices.map((c) => (
-            <button key={c} type="button" role="menuitem" className="chat-menu__row" onClick={() => close(c)} data-testid={`chat-menu-${c}`}>
+            <TapRow key={c} role="menuitem" className="chat-menu__row" onClick={() => close(c)} testId={`chat-menu-${c}`}>
               {labels[c]}
-            </button>
+            </TapRow>
           ))}
         </div>
       ),

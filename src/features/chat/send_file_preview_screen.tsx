@@ -16,6 +16,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { showConfirmDialog } from '@kit/overlays';
 import { colorPrimary } from '@kit/colors';
 import './chat.css';
+import { TapRow } from '@kit/tap_row';
 
 const isPicturePath = (path: string) => ['.jpeg', '.jpg', '.gif', '.png', '.bmp'].some((e) => path.includes(e));
 
@@ -55,24 +56,17 @@ const SendFilePreviewScreen = observer(function SendFilePreviewScreen() {
                 </div>
               )}
               {files.length > 1 ? (
-                <button
-                  type="button"
-                  className="file-preview__remove"
-                  aria-label={languages.removeThisFile}
-                  onClick={() => void remove(page)}
-                  data-testid="file-preview-remove"
-                >
+                <TapRow className="file-preview__remove" aria-label={languages.removeThisFile} onClick={() => void remove(page)} testId="file-preview-remove">
                   <IonIcon icon={trashOutline} aria-hidden="true" />
-                </button>
+                </TapRow>
               ) : null}
             </div>
           ) : null}
           {files.length > 1 ? (
             <div className="file-preview__dots" role="tablist">
               {files.map((f, i) => (
-                <button
+                <TapRow
                   key={f.path}
-                  type="button"
                   role="tab"
                   aria-selected={i === page}
                   aria-label={fileName(f.path)}

@@ -24,6 +24,7 @@ import { conversationArgs, type UserChatArgs } from './chat_args';
 import './chat.css';
 import { IconButton } from '@kit/icon_button';
 import * as chatTexts from './chat_texts';
+import { TapRow } from '@kit/tap_row';
 
 async function showClearChatDialog(): Promise<{ clear: boolean; deleteMedia: boolean } | undefined> {
   return showDialog<{ clear: boolean; deleteMedia: boolean }>((close) => <ClearChatDialog close={close} />, {
@@ -73,10 +74,10 @@ function AttachmentMenu({ close }: { close: (v: MenuValue) => void }) {
   return (
     <div className="chat-menu" role="menu">
       {rows.map(([v, icon, text]) => (
-        <button key={v} type="button" role="menuitem" className="chat-menu__row" onClick={() => close(v)} data-testid={`attach-${v}`}>
+        <TapRow key={v} role="menuitem" className="chat-menu__row" onClick={() => close(v)} testId={`attach-${v}`}>
           <IonIcon icon={icon} aria-hidden="true" className="chat-menu__icon" />
           {text}
-        </button>
+        </TapRow>
       ))}
     </div>
   );
@@ -92,9 +93,9 @@ const ReplyBar = observer(function ReplyBar({ vm }: { vm: UserChatModel }) {
         <span className="chat-reply-bar__name">{q.name}</span>
         <span className="chat-reply-bar__quote">{q.quote}</span>
       </div>
-      <button type="button" className="chat-reply-bar__close" aria-label={chatTexts.cancelReply} onClick={vm.cancelReply} data-testid="reply-cancel">
+      <TapRow className="chat-reply-bar__close" aria-label={chatTexts.cancelReply} onClick={vm.cancelReply} testId="reply-cancel">
         <IonIcon icon={closeOutline} aria-hidden="true" />
-      </button>
+      </TapRow>
     </div>
   );
 });
@@ -127,13 +128,13 @@ const Composer = observer(function Composer({ vm }: { vm: UserChatModel }) {
             onChange={(e) => vm.setText(e.target.value)}
             data-testid="chat-input"
           />
-          <button type="button" className="chat-composer__attach" aria-label={chatTexts.attach} onClick={() => void openMenu()} data-testid="chat-attach">
+          <TapRow className="chat-composer__attach" aria-label={chatTexts.attach} onClick={() => void openMenu()} testId="chat-attach">
             <IonIcon icon={attachOutline} aria-hidden="true" />
-          </button>
+          </TapRow>
         </div>
-        <button type="button" className="chat-composer__send" aria-label={languages.sendMessage} onClick={() => void vm.sendMessages()} data-testid="chat-send">
+        <TapRow className="chat-composer__send" aria-label={languages.sendMessage} onClick={() => void vm.sendMessages()} testId="chat-send">
           <IonIcon icon={paperPlane} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
     </div>
   );
@@ -203,9 +204,9 @@ const Conversation = observer(function Conversation({ vm }: { vm: UserChatModel 
     const v = await showDialog<'clear'>(
       (close) => (
         <div className="chat-menu" role="menu">
-          <button type="button" role="menuitem" className="chat-menu__row" onClick={() => close('clear')} data-testid="chat-menu-clear">
+          <TapRow role="menuitem" className="chat-menu__row" onClick={() => close('clear')} testId="chat-menu-clear">
             {languages.clearChat}
-          </button>
+          </TapRow>
         </div>
       ),
       { className: 'app-dialog chat-menu-dialog' },

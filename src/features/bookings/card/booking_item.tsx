@@ -38,6 +38,7 @@ import {
 } from './booking_item_rules';
 import './booking_item.css';
 import * as bookingTexts from '../bookings_texts';
+import { TapRow } from '@kit/tap_row';
 
 /** A date text on screen, "-" when it does not read. */
 function dateText(format: () => string): string {
@@ -232,7 +233,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({
   return (
     // The status colours (the card's, its chip's, the payment status's) come from the style sheet, a class a status: a long list writes no colours of its own.
     <article className={`booking-card${statusColourClass(status)}${dark ? ' booking-card--dark' : ''}`} data-testid={`booking-card-${b.id}`}>
-      <button type="button" className="booking-card__tap" onClick={onTap}>
+      <TapRow className="booking-card__tap" onClick={onTap}>
         <div className="booking-card__head">
           <CachedImageWidget url={image} height={80} width={80} radius={8} fit="cover" alt="" />
           <div className="booking-card__head-text">
@@ -268,7 +269,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({
             {isProvider && b.handyman.length > 0 ? <HandymanRow b={b} /> : null}
           </div>
         ) : null}
-      </button>
+      </TapRow>
       {actions.accept ? <LightButton text={languages.accept} color={colorPrimary} onTap={() => vm.accept()} testId="card-accept" /> : null}
       {actions.assign ? (
         <LightButton text={b.handyman.length > 0 ? languages.lblReassign : languages.lblAssign} onTap={() => vm.assign()} testId="card-assign" />

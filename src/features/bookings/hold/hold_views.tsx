@@ -35,6 +35,7 @@ import { HOLD_AGREEMENT_TEXT, scheduleChange, showsReason } from './hold_rules';
 import './hold.css';
 import { CheckBox } from '@kit/check_box';
 import * as bookingTexts from '../bookings_texts';
+import { TapRow } from '@kit/tap_row';
 
 const dateText = (t: string | undefined) => safeDateText(t, (x) => formatDate(x));
 const timeText = (t: string) => (t === '-' ? t : safeDateText(t, (x) => formatDate(x, { isTime: true })));
@@ -108,9 +109,9 @@ export function HoldRequestBox({ r, reload }: { r: BookingDetailResponse; reload
       <IonIcon className="hold-big-icon" icon={pauseCircleOutline} aria-hidden="true" />
       <div className="text-bold hold-dark-orange">{bookingTexts.holdRequestDariCustomer}</div>
       <p>{bookingTexts.customerMemintaHoldPekerjaanReview}</p>
-      <button type="button" className="hold-orange-button" onClick={() => void showHoldApprovalDialog(r, reload)} data-testid="hold-review">
+      <TapRow className="hold-orange-button" onClick={() => void showHoldApprovalDialog(r, reload)} testId="hold-review">
         {bookingTexts.reviewHoldRequest}
-      </button>
+      </TapRow>
     </div>
   );
 }
@@ -150,14 +151,13 @@ export function HoldCard({ r }: { r: BookingDetailResponse }) {
             {b.holdDocumentationPhoto ? (
               <>
                 <div className="hold-muted">{bookingTexts.fotoDariCustomer}</div>
-                <button
-                  type="button"
+                <TapRow
                   className="hold-photo-button"
                   aria-label={bookingTexts.fotoDariCustomer2}
                   onClick={() => void push('zoomImage', { images: [b.holdDocumentationPhoto!], index: 0 })}
                 >
                   <img className="hold-photo" src={b.holdDocumentationPhoto} alt="" />
-                </button>
+                </TapRow>
               </>
             ) : null}
             {b.holdApprovalSignatureUrl ? (
@@ -220,9 +220,9 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
           <span className="hold-approval__title">{bookingTexts.holdRequest}</span>
           <span className="hold-approval__subtitle">{bookingTexts.persetujuanDariCustomer}</span>
         </span>
-        <button type="button" className="hold-icon-button" aria-label={languages.lblCancel} onClick={() => close()} data-testid="hold-close">
+        <TapRow className="hold-icon-button" aria-label={languages.lblCancel} onClick={() => close()} testId="hold-close">
           <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
       <div className="hold-approval__body">
         <div className="hold-box hold-box--blue hold-col">
@@ -248,14 +248,13 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
               <span className="text-bold">
                 <IonIcon icon={imageOutline} aria-hidden="true" /> {bookingTexts.fotoDariCustomer}
               </span>
-              <button
-                type="button"
+              <TapRow
                 className="hold-photo-button"
                 aria-label={bookingTexts.fotoCustomer}
                 onClick={() => void push('zoomImage', { images: [b.holdDocumentationPhoto!], index: 0 })}
               >
                 <img className="hold-photo" src={b.holdDocumentationPhoto} alt="" />
-              </button>
+              </TapRow>
             </>
           ) : null}
         </div>
@@ -320,9 +319,9 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
               <IonIcon icon={brushOutline} aria-hidden="true" /> {bookingTexts.tandaTangan}
             </span>
             {vm.agreementAccepted ? (
-              <button type="button" className="hold-clear" onClick={() => vm.clearSignature(clearPad)} data-testid="hold-clear">
+              <TapRow className="hold-clear" onClick={() => vm.clearSignature(clearPad)} testId="hold-clear">
                 <IonIcon icon={trashOutline} aria-hidden="true" /> {bookingTexts.clear}
-              </button>
+              </TapRow>
             ) : null}
           </div>
           <div className={`hold-pad${vm.agreementAccepted ? '' : ' hold-pad--locked'}`} data-testid="hold-pad" data-drawn={vm.signatureDrawn}>
@@ -343,7 +342,7 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
             <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {vm.message}
           </div>
         ) : null}
-        <button type="button" className="hold-approve" disabled={!vm.ready || vm.submitting} onClick={() => void approve()} data-testid="hold-approve">
+        <TapRow className="hold-approve" disabled={!vm.ready || vm.submitting} onClick={() => void approve()} testId="hold-approve">
           {vm.submitting ? (
             <Spinner />
           ) : (
@@ -351,7 +350,7 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
               <IonIcon icon={checkmarkOutline} aria-hidden="true" /> {bookingTexts.terimaHold}
             </>
           )}
-        </button>
+        </TapRow>
       </div>
     </div>
   );
@@ -375,12 +374,12 @@ function ConfirmApproval({ total, close }: { total: number; close: (ok?: boolean
         <div style={{ height: 32 }} />
       )}
       <div className="hold-confirm__actions">
-        <button type="button" className="hold-outline" onClick={() => close(false)} data-testid="hold-confirm-cancel">
+        <TapRow className="hold-outline" onClick={() => close(false)} testId="hold-confirm-cancel">
           {bookingTexts.batal}
-        </button>
-        <button type="button" className="hold-approve" onClick={() => close(true)} data-testid="hold-confirm-yes">
+        </TapRow>
+        <TapRow className="hold-approve" onClick={() => close(true)} testId="hold-confirm-yes">
           {bookingTexts.yaSetujui}
-        </button>
+        </TapRow>
       </div>
     </div>
   );

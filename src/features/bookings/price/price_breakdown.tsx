@@ -13,6 +13,7 @@ import { breakdownAmounts, breakdownLines, type AmountLine, type LineTone } from
 import { PriceText } from '@shared/price/price_text';
 import './price.css';
 import * as bookingTexts from '../bookings_texts';
+import { TapRow } from '@kit/tap_row';
 
 // The theme's shades of green and red for texts, readable on its cards.
 const GREEN = 'var(--app-success-text, #4CAF50)';
@@ -28,9 +29,9 @@ const TONES: Record<LineTone, string | undefined> = {
 
 function InfoButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="price-breakdown__info" aria-label={label} onClick={onTap}>
+    <TapRow className="price-breakdown__info" aria-label={label} onClick={onTap}>
       <IonIcon icon={informationCircleOutline} style={{ color: colorPrimary }} aria-hidden="true" />
-    </button>
+    </TapRow>
   );
 }
 
@@ -93,10 +94,10 @@ export const PriceBreakdown = observer(function PriceBreakdown({ booking, servic
           if (line.kind === 'remaining') {
             return (
               <div key="remaining" className="price-breakdown__row" data-testid="price-line-remaining">
-                <button type="button" className="price-breakdown__label price-breakdown__link" onClick={advance}>
+                <TapRow className="price-breakdown__label price-breakdown__link" onClick={advance}>
                   {line.label}
                   <IonIcon icon={informationCircleOutline} style={{ color: colorPrimary }} aria-hidden="true" />
-                </button>
+                </TapRow>
                 {line.amount === undefined ? <span className="price-breakdown__paid">{languages.paid}</span> : <PriceText price={line.amount} />}
               </div>
             );

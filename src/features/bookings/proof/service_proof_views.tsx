@@ -15,6 +15,7 @@ import { existingImageCount, FULL_TEXT, MAX_PROOF_IMAGES } from './service_proof
 import './service_proof.css';
 import { Spinner } from '@kit/spinner';
 import * as bookingTexts from '../bookings_texts';
+import { TapRow } from '@kit/tap_row';
 
 function ExpandableText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
@@ -22,9 +23,9 @@ function ExpandableText({ text }: { text: string }) {
     <div className="sp-description">
       <span className={open ? undefined : 'sp-two-lines'}>{text}</span>
       {text.length > 80 ? (
-        <button type="button" className="sp-link" onClick={() => setOpen(!open)}>
+        <TapRow className="sp-link" onClick={() => setOpen(!open)}>
           {open ? ' read less' : ' ...read more'}
-        </button>
+        </TapRow>
       ) : null}
     </div>
   );
@@ -102,16 +103,15 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
                   {p.id !== undefined && deletingIds.has(p.id) ? (
                     <Spinner className="sp-spinner" testId="proof-deleting" />
                   ) : (
-                    <button
-                      type="button"
+                    <TapRow
                       className="sp-icon-button"
                       aria-label={languages.lblDelete}
                       title={languages.lblDelete}
                       onClick={() => void confirmDelete(p)}
-                      data-testid="proof-delete"
+                      testId="proof-delete"
                     >
                       <IonIcon icon={trashOutline} aria-hidden="true" />
-                    </button>
+                    </TapRow>
                   )}
                 </span>
               ) : null}
@@ -119,15 +119,14 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
             {images.length > 0 ? (
               <div className="sp-grid">
                 {images.map((url, j) => (
-                  <button
+                  <TapRow
                     key={j}
-                    type="button"
                     className="sp-tile"
                     aria-label={`${languages.lblServiceProof} ${j + 1}`}
                     onClick={() => void push('zoomImage', { images, index: j })}
                   >
                     <img src={url} alt="" />
-                  </button>
+                  </TapRow>
                 ))}
               </div>
             ) : null}
@@ -150,15 +149,9 @@ export function ServiceProofSection({ r, reload }: { r: BookingDetailResponse; r
     <section className="app-card sp-section" data-testid="bd-service-proof">
       <div className="sp-section__head">
         <span className="text-bold sp-16">{languages.lblServiceProof}</span>
-        <button
-          type="button"
-          className={`sp-add${full ? ' sp-add--full' : ''}`}
-          aria-disabled={full}
-          onClick={full ? undefined : () => void open()}
-          data-testid="proof-add"
-        >
+        <TapRow className={`sp-add${full ? ' sp-add--full' : ''}`} aria-disabled={full} onClick={full ? undefined : () => void open()} testId="proof-add">
           {bookingTexts.tambah}
-        </button>
+        </TapRow>
       </div>
       {full ? <FullNotice /> : null}
       {proofs.length > 0 ? (

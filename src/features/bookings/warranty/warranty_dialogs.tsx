@@ -18,6 +18,7 @@ import { ANSWER_MAX, CLAIM_MAX, GREEN, ORANGE, RED, claimDescriptionError, claim
 import './warranty.css';
 import { backgroundForWhiteText } from '@lib/color_extension';
 import * as bookingTexts from '../bookings_texts';
+import { TapRow } from '@kit/tap_row';
 
 // ---------------------------------------------------------------- answer dialog
 
@@ -140,9 +141,9 @@ export function WarrantyCreateClaimDialog({
     <div className="wr-dialog" data-testid="claim-create-form">
       <div className="wr-dialog__head">
         <span className="wr-dialog__title">{bookingTexts.klaimGaransi}</span>
-        <button type="button" className="wr-close" aria-label={languages.lblCancel} onClick={close}>
+        <TapRow className="wr-close" aria-label={languages.lblCancel} onClick={close}>
           <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
       <div className="wr-label">{bookingTexts.jelaskanMasalahYangTerjadi}</div>
       <AppTextField

@@ -27,6 +27,7 @@ import {
 } from '../chat_rules';
 import './chat_cards.css';
 import * as chatTexts from '../chat_texts';
+import { TapRow } from '@kit/tap_row';
 
 export function InfoRow({ icon, text, large }: { icon: string; text: string; large?: boolean }) {
   return (
@@ -151,7 +152,7 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
   const status = String(d.status ?? '');
   return (
     // Named by what it shows (its number, status, title and dates), as a person reads it.
-    <button type="button" className="booking-chat-card" onClick={() => onTap?.(d)} data-testid="booking-chat-card">
+    <TapRow className="booking-chat-card" onClick={() => onTap?.(d)} testId="booking-chat-card">
       <div className="booking-chat-card__inner app-card">
         <BookingThumb image={image} size={64} />
         <div className="booking-chat-card__body">
@@ -165,6 +166,6 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
           {loading ? <span className="text-secondary">{chatTexts.memuatDataBooking}</span> : null}
         </div>
       </div>
-    </button>
+    </TapRow>
   );
 }

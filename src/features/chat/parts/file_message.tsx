@@ -22,6 +22,7 @@ import { downloadFileName, isImageDownload, isWebAddress } from '../chat_rules';
 import { TextMessage } from './text_message';
 import '../chat.css';
 import * as chatTexts from '../chat_texts';
+import { TapRow } from '@kit/tap_row';
 
 const looksLikeImage = (url: string) => ['.jpeg', '.jpg', '.gif', '.png', '.bmp', '.webp'].some((e) => url.includes(e));
 
@@ -79,19 +80,18 @@ function AttachmentTile(p: TileProps) {
     );
   return (
     <div className="chat-attachment" data-testid="chat-attachment" data-local={local ? 'true' : 'false'}>
-      <button type="button" className="chat-attachment__open" onClick={open} aria-label={image || p.isImageType ? languages.lblImage : chatFileName(p.url)}>
+      <TapRow className="chat-attachment__open" onClick={open} aria-label={image || p.isImageType ? languages.lblImage : chatFileName(p.url)}>
         {content}
-      </button>
+      </TapRow>
       {showDownload ? (
-        <button
-          type="button"
+        <TapRow
           className="chat-attachment__download"
           aria-label={chatTexts.download}
-          data-testid="attachment-download"
+          testId="attachment-download"
           onClick={() => !p.downloading && p.onDownload(p.url)}
         >
           {p.downloading ? <Spinner /> : <IonIcon icon={downloadOutline} aria-hidden="true" />}
-        </button>
+        </TapRow>
       ) : null}
     </div>
   );

@@ -10,6 +10,7 @@ import { locationLink } from '../chat_rules';
 import { TextMessage } from './text_message';
 import '../chat.css';
 import * as chatTexts from '../chat_texts';
+import { TapRow } from '@kit/tap_row';
 
 /** The picture of a location message: a map-like drawing, no real map. */
 export function MapCardPainter({ isMe, width = 220, height = 150 }: { isMe: boolean; width?: number; height?: number }) {
@@ -69,12 +70,11 @@ async function openLocation(m: ChatMessageModel) {
 export function LocationMessage({ data, isMe }: { data: ChatMessageModel; isMe: boolean }) {
   return (
     <>
-      <button
-        type="button"
+      <TapRow
         className={`map-card${isMe ? ' map-card--me' : ''}`}
         onClick={() => void openLocation(data)}
         aria-label={chatTexts.tapToOpenMap}
-        data-testid="map-card"
+        testId="map-card"
       >
         <MapCardPainter isMe={isMe} />
         <span className="map-card__private">
@@ -92,7 +92,7 @@ export function LocationMessage({ data, isMe }: { data: ChatMessageModel; isMe: 
           </span>
         </span>
         <IonIcon icon={location} className="map-card__pin" aria-hidden="true" />
-      </button>
+      </TapRow>
       {(data.message ?? '') !== '' ? <TextMessage text={data.displayMessage} /> : null}
     </>
   );

@@ -14,6 +14,7 @@ import { ShimmerWidget } from '@kit/shimmer_box';
 import { hasServicePicture, resolveServiceMedia, serviceFromMap, shortDescription, type ServiceCardData } from '../chat_rules';
 import './chat_cards.css';
 import * as chatTexts from '../chat_texts';
+import { TapRow } from '@kit/tap_row';
 
 export function ServiceChatCardWidget({ serviceId, serviceData }: { serviceId: number; serviceData?: JsonMap }) {
   const fromMap = serviceData ? serviceFromMap(serviceData) : undefined;
@@ -77,10 +78,9 @@ export function ServiceChatCardWidget({ serviceId, serviceData }: { serviceId: n
   const name = service.name ?? 'Service';
   const description = shortDescription(service.description ?? '');
   return (
-    <button
-      type="button"
+    <TapRow
       className="service-chat-card"
-      data-testid="service-chat-card"
+      testId="service-chat-card"
       aria-label={name}
       onClick={() => service.id !== undefined && void push('serviceDetail', { serviceId: service.id })}
     >
@@ -94,6 +94,6 @@ export function ServiceChatCardWidget({ serviceId, serviceData }: { serviceId: n
         {description !== '' ? <span className="service-chat-card__desc text-secondary">{description}</span> : null}
         <span className="service-chat-card__price">{service.price > 0 ? toPriceFormat(service.price) : languages.lblFree}</span>
       </div>
-    </button>
+    </TapRow>
   );
 }

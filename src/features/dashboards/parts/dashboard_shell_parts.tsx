@@ -24,6 +24,7 @@ import { toast } from '@kit/overlays';
 import { followDeviceTheme, notificationBadgeText } from '../provider/provider_dashboard_model';
 import { showSimpleQRGenerator } from '@features/account';
 import { IconButton } from '@kit/icon_button';
+import { TapRow } from '@kit/tap_row';
 
 export const ProfileIcon = observer(function ProfileIcon({ selected }: { selected: boolean }) {
   const url = appStore.userProfileImage;
@@ -75,18 +76,17 @@ export const ShellBottomBar = observer(function ShellBottomBar<T extends string>
       {vm.tabs.map((tab, i) => {
         const selected = i === vm.currentTabIndex;
         return (
-          <button
+          <TapRow
             key={tab}
-            type="button"
             role="tab"
             aria-selected={selected}
             className={`provider-shell__tab${selected ? ' provider-shell__tab--selected' : ''}`}
             onClick={() => vm.selectTab(i)}
-            data-testid={`shell-tab-${tab}`}
+            testId={`shell-tab-${tab}`}
           >
             <span className="provider-shell__tab-icon">{icon(tab, selected)}</span>
             <span className="provider-shell__tab-label">{label(tab)}</span>
-          </button>
+          </TapRow>
         );
       })}
     </nav>

@@ -4,6 +4,7 @@ import { checkmarkCircle, informationCircleOutline, shieldCheckmarkOutline } fro
 import { showDialog } from '@kit/dialogs';
 import './provider_profile.css';
 import * as dashboardTexts from '../dashboards_texts';
+import { TapRow } from '@kit/tap_row';
 
 export async function showDocumentApprovedDialog(): Promise<void> {
   await showDialog<void>(
@@ -30,9 +31,9 @@ export async function showDocumentApprovedDialog(): Promise<void> {
             <div>{dashboardTexts.andaSekarangDapatMenambahkanLayanan}</div>
           </div>
         </div>
-        <button type="button" className="approved-dialog__button" onClick={() => close()} data-testid="document-approved-ok">
+        <TapRow className="approved-dialog__button" onClick={() => close()} testId="document-approved-ok">
           {dashboardTexts.mengerti}
-        </button>
+        </TapRow>
       </div>
     ),
     { backdropDismiss: false },

@@ -29,6 +29,7 @@ import './provider_home_tab.css';
 import { Toggle } from '@kit/toggle';
 import { ProgressBar } from '@kit/progress_bar';
 import * as dashboardTexts from '../dashboards_texts';
+import { TapRow } from '@kit/tap_row';
 
 const openPlans = () => void push('pricingPlans');
 
@@ -104,17 +105,16 @@ export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeM
         </div>
       ) : null}
       {t.showUpgrade ? (
-        <button
-          type="button"
+        <TapRow
           className="tier-badge__button"
           onClick={(e) => {
             e.stopPropagation();
             openPlans();
           }}
-          data-testid="tier-upgrade"
+          testId="tier-upgrade"
         >
           {t.buttonText}
-        </button>
+        </TapRow>
       ) : null}
     </div>
   );
@@ -161,18 +161,18 @@ function TesterRow({ vm }: { vm: ProviderHomeModel }) {
   const run = (f: () => Promise<void>) => () => void f().then(() => vm.init());
   return (
     <div className="doc-banner__tester">
-      <button type="button" onClick={run(() => updateProviderVerificationStatusManually(true))}>
+      <TapRow onClick={run(() => updateProviderVerificationStatusManually(true))}>
         <LightIcon icon={checkmarkCircle} style={{ color: '#43A047' }} /> {dashboardTexts.setVerified}
-      </button>
-      <button type="button" onClick={run(() => updateProviderVerificationStatusManually(false))}>
+      </TapRow>
+      <TapRow onClick={run(() => updateProviderVerificationStatusManually(false))}>
         <LightIcon icon={closeCircleOutline} style={{ color: '#E53935' }} /> {dashboardTexts.setUnverified}
-      </button>
-      <button type="button" onClick={run(() => updatePhoneVerificationStatusManually(true))}>
+      </TapRow>
+      <TapRow onClick={run(() => updatePhoneVerificationStatusManually(true))}>
         <LightIcon icon={callOutline} style={{ color: '#1E88E5' }} /> {dashboardTexts.setPhoneVerified}
-      </button>
-      <button type="button" onClick={run(() => updatePhoneVerificationStatusManually(false))}>
+      </TapRow>
+      <TapRow onClick={run(() => updatePhoneVerificationStatusManually(false))}>
         <LightIcon icon={callOutline} style={{ color: '#FB8C00' }} /> {dashboardTexts.setPhoneUnverified}
-      </button>
+      </TapRow>
     </div>
   );
 }
@@ -190,9 +190,9 @@ export const DocumentVerificationBanner = observer(function DocumentVerification
         <span className="doc-banner__chip">
           <LightIcon icon={alertCircleOutline} /> {dashboardTexts.menungguVerifikasi}
         </span>
-        <button type="button" className="doc-banner__button" onClick={() => void push('verifyProvider')} data-testid="document-banner-open">
+        <TapRow className="doc-banner__button" onClick={() => void push('verifyProvider')} testId="document-banner-open">
           {dashboardTexts.lihatDokumen}
-        </button>
+        </TapRow>
       </div>
       {appStore.isTester ? <TesterRow vm={vm} /> : null}
     </div>

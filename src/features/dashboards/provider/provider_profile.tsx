@@ -44,6 +44,7 @@ import { generalRows, profileImageForDisplay, type GeneralRow } from './provider
 import './provider_profile.css';
 import { ProgressBar } from '@kit/progress_bar';
 import * as dashboardTexts from '../dashboards_texts';
+import { TapRow } from '@kit/tap_row';
 
 const PhoneStrip = observer(function PhoneStrip() {
   const ok = appStore.isPhoneVerified === 1;
@@ -116,9 +117,9 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
 const CommissionCard = observer(function CommissionCard({ vm }: { vm: ProviderProfileModel }) {
   void vm.revision;
   return (
-    <button type="button" className="commission-box" onClick={() => void push('providerCommission')} data-testid="commission-card">
+    <TapRow className="commission-box" onClick={() => void push('providerCommission')} testId="commission-card">
       <CommissionComponent commission={readDashboardCommission()} />
-    </button>
+    </TapRow>
   );
 });
 

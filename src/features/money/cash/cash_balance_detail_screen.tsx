@@ -25,6 +25,7 @@ import { StatusWidget } from './parts/status';
 import { CashBalanceModel } from './cash_balance_model';
 import './parts/cash_management.css';
 import * as moneyTexts from '../money_texts';
+import { TapRow } from '@kit/tap_row';
 
 function Skeleton() {
   return (
@@ -110,24 +111,22 @@ const Body = observer(function Body({ vm }: { vm: CashBalanceModel }) {
       <div className="cash-filter">
         <div className="cash-filter__head">
           <span className="cash-filter__title">{languages.cashList}</span>
-          <button
-            type="button"
+          <TapRow
             className="cash-filter__period"
             disabled={!custom}
             onClick={() => void showCustomDateRangePickerFor(vm.period).then(vm.repickCustom)}
-            data-testid="cash-period-label"
+            testId="cash-period-label"
           >
             {vm.dateLabel}
-          </button>
-          <button
-            type="button"
+          </TapRow>
+          <TapRow
             className="cash-filter__sort"
             aria-label={languages.filterBy}
             onClick={() => void showBottomSheet((close) => <PeriodSheet vm={vm} close={close} />)}
-            data-testid="cash-period-open"
+            testId="cash-period-open"
           >
             <IonIcon icon={swapVertical} aria-hidden="true" />
-          </button>
+          </TapRow>
         </div>
         <div className="cash-filter__chips" role="group" aria-label={languages.lblStatus}>
           {vm.statusOptions.map((o, i) => (

@@ -24,6 +24,7 @@ import { CashRadioRow } from './parts/cash_radio_row';
 import type { PayToArgs } from './pay_to_args';
 import { PayToModel } from './pay_to_model';
 import './parts/cash_management.css';
+import { TapRow } from '@kit/tap_row';
 
 /** The receiver's card: picture, name, e-mail and number (a tap writes or calls). */
 export function CashProviderWidget({ user }: { user: UserData }) {
@@ -33,14 +34,14 @@ export function CashProviderWidget({ user }: { user: UserData }) {
       <CachedImageWidget url={user.profileImage ?? ''} height={60} width={60} circle fit="cover" />
       <div className="pay-to__receiver">
         <div className="text-bold pay-to__name">{user.displayName ?? ''}</div>
-        <button type="button" className="pay-to__contact" onClick={() => launchMail(user.email)} data-testid="pay-to-email">
+        <TapRow className="pay-to__contact" onClick={() => launchMail(user.email)} testId="pay-to-email">
           <IonIcon icon={mailOutline} style={{ color: icon }} aria-hidden="true" />
           <span>{user.email ?? ''}</span>
-        </button>
-        <button type="button" className="pay-to__contact" onClick={() => launchCall(user.contactNumber)} data-testid="pay-to-phone">
+        </TapRow>
+        <TapRow className="pay-to__contact" onClick={() => launchCall(user.contactNumber)} testId="pay-to-phone">
           <IonIcon icon={callOutline} style={{ color: icon }} aria-hidden="true" />
           <span dir="ltr">{user.contactNumber ?? ''}</span>
-        </button>
+        </TapRow>
       </div>
     </div>
   );
@@ -52,15 +53,14 @@ function BankLine({ label, value, copy }: { label: string; value?: string; copy?
       <span className="text-secondary">{label}</span>
       <span className="pay-to__bank-value text-bold">
         {copy ? (
-          <button
-            type="button"
+          <TapRow
             className="pay-to__copy"
             aria-label={`${label} ${value ?? ''}`}
             onClick={() => void platform().clipboard.writeText(value ?? '')}
-            data-testid="pay-to-copy"
+            testId="pay-to-copy"
           >
             <IonIcon icon={copyOutline} aria-hidden="true" />
-          </button>
+          </TapRow>
         ) : null}
         <span dir="ltr">{value ?? ''}</span>
       </span>

@@ -12,6 +12,7 @@ import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';
 import { canPayout, earningCommissionText } from './earning_rules';
 import type { EarningListModel } from '@records/earning_list';
+import { TapRow } from '@kit/tap_row';
 
 const Price = ({ value, testId }: { value: number | undefined; testId?: string }) => <PriceWidget price={value ?? 0} size={14} isBoldText testId={testId} />;
 
@@ -97,18 +98,17 @@ export const EarningItemWidget = observer(function EarningItemWidget({ e, onUpda
           <span className="earning-card__name">{e.handymanName ?? ''}</span>
           <span className="text-secondary">{e.email ?? ''}</span>
         </div>
-        <button
-          type="button"
+        <TapRow
           className="earning-card__info"
           aria-label={`${languages.earningDetails} ${e.handymanName ?? ''}`}
           onClick={(ev) => {
             ev.stopPropagation();
             details();
           }}
-          data-testid="earning-card-info"
+          testId="earning-card-info"
         >
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
       <div className="earning-card__divider" />
       <div className="earning-card__pair">

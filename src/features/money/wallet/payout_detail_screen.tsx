@@ -21,6 +21,7 @@ import { isValidTimestamp, payoutBankRows, payoutStatusLook, payoutTimeline, typ
 import './payouts.css';
 import { IconButton } from '@kit/icon_button';
 import * as moneyTexts from '../money_texts';
+import { TapRow } from '@kit/tap_row';
 
 const timeText = (t: string) => safeDateText(t, (x) => formatDate(x));
 
@@ -39,9 +40,9 @@ function showProofImage(url: string) {
             />
           </TransformComponent>
         </TransformWrapper>
-        <button type="button" className="payout-proof-dialog__close" aria-label={moneyTexts.close} onClick={() => done()} data-testid="payout-proof-close">
+        <TapRow className="payout-proof-dialog__close" aria-label={moneyTexts.close} onClick={() => done()} testId="payout-proof-close">
           <IonIcon icon={close} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
     ),
     { className: 'payout-proof-modal', testId: 'payout-proof' },
@@ -128,14 +129,14 @@ function TimelineItem({ e, last }: { e: TimelineEntry; last: boolean }) {
         <div className="text-bold">{e.title}</div>
         <div className="text-secondary">{timeText(e.time)}</div>
         {e.proof !== '' ? (
-          <button type="button" className="payout-timeline__proof" onClick={() => showProofImage(e.proof)} data-testid="payout-proof-open">
+          <TapRow className="payout-timeline__proof" onClick={() => showProofImage(e.proof)} testId="payout-proof-open">
             <IonIcon icon={documentTextOutline} aria-hidden="true" />
             <span className="payout-timeline__proof-text">
               <b>{moneyTexts.buktiPembayaran}</b>
               <span>{moneyTexts.klikUntukMelihatGambar}</span>
             </span>
             <IonIcon icon={chevronForward} className="payout-timeline__chevron" aria-hidden="true" />
-          </button>
+          </TapRow>
         ) : null}
       </div>
     </li>

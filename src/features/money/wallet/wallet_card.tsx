@@ -12,6 +12,7 @@ import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
 import './wallet_card.css';
 import { Spinner } from '@kit/spinner';
+import { TapRow } from '@kit/tap_row';
 
 export const WITHDRAW_SUCCESS_TOAST = 'Pengajuan pencairan berhasil diajukan dan masuk ke data admin';
 export const WITHDRAW_TOAST_DELAY_MS = 500;
@@ -50,10 +51,10 @@ export const WalletCard = observer(function WalletCard({ amount, isLoading, onWi
           <PriceWidget price={amount} color="var(--app-primary, #5f60b9)" size={26} isBoldText className="wallet-card__amount" testId="wallet-card-amount" />
         )}
       </div>
-      <button type="button" className="wallet-card__withdraw" onClick={() => void withdraw()} data-testid="wallet-card-withdraw">
+      <TapRow className="wallet-card__withdraw" onClick={() => void withdraw()} testId="wallet-card-withdraw">
         <span>{languages.withdraw}</span>
         <IonIcon icon={add} aria-hidden="true" />
-      </button>
+      </TapRow>
     </div>
   );
 });

@@ -22,6 +22,7 @@ import { WithdrawRequestModel, type WithdrawHost } from './withdraw_request_mode
 import { AMOUNT_FIELD_MAX_LENGTH, amountFieldText, balanceWarning, currencyFormat, kycBadge, maskAccountNumber, QUICK_AMOUNTS } from './withdraw_rules';
 import './withdraw_request.css';
 import * as moneyTexts from '../money_texts';
+import { TapRow } from '@kit/tap_row';
 
 const host: WithdrawHost = {
   kycDialog: (kyc, onVerify) => showProviderKycRequiredDialog(kyc, onVerify),
@@ -122,15 +123,14 @@ const Form = observer(function Form({ amount }: { amount: number }) {
           <div className="withdraw__quick" data-testid="withdraw-quick">
             <div className="text-secondary">{moneyTexts.quickAmount}</div>
             {QUICK_AMOUNTS.map((q) => (
-              <button
-                type="button"
+              <TapRow
                 key={q.key}
                 className={`withdraw__quick-button${vm.selectedQuickAmount === q.key ? ' withdraw__quick-button--on' : ''}`}
                 onClick={() => vm.quickAmount(q.key, q.share)}
-                data-testid={`withdraw-quick-${q.key}`}
+                testId={`withdraw-quick-${q.key}`}
               >
                 {q.label}
-              </button>
+              </TapRow>
             ))}
           </div>
         ) : null}

@@ -23,6 +23,7 @@ import { CashAction, CashStatus, handleBankText, handleStatusText, timezoneColor
 import { transferAmountAPI } from '../cash_transfer';
 import type { PaymentHistoryData } from '@records/payment_history';
 import './cash_management.css';
+import { TapRow } from '@kit/tap_row';
 
 export type CashRowAction = 'sendCashToProvider' | 'sendCashToAdmin' | 'confirmPayment';
 
@@ -74,7 +75,7 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
     action === 'confirmPayment' ? languages.lblConfirmPayment : action === 'sendCashToAdmin' ? languages.sendCashToAdmin : languages.sendCashToProvider;
   return (
     <div className="cash-row" style={style} data-testid={`cash-row-${entry.id}`} data-status={status}>
-      <button type="button" className="cash-row__open" onClick={() => void push('bookingDetail', { bookingId: entry.bookingId ?? 0 })}>
+      <TapRow className="cash-row__open" onClick={() => void push('bookingDetail', { bookingId: entry.bookingId ?? 0 })}>
         <div className="cash-row__top">
           <span className="cash-row__amount">
             <PriceWidget price={entry.totalAmount ?? 0} size={16} color={appStore.isDarkMode ? '#FFFFFF' : undefined} />
@@ -117,7 +118,7 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
             </Line>
           </>
         ) : null}
-      </button>
+      </TapRow>
       {action ? (
         <AppButton className="cash-row__action" text={label} color="var(--ion-color-primary)" textColor="#ffffff" onTap={press} testId="cash-row-action" />
       ) : null}

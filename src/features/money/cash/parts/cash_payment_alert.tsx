@@ -4,12 +4,13 @@ import { IonIcon } from '@ionic/react';
 import { cashOutline, chevronForward } from 'ionicons/icons';
 import './cash_payment_alert.css';
 import * as moneyTexts from '../../money_texts';
+import { TapRow } from '@kit/tap_row';
 
 export function CashPaymentAlertWidget({ count, onTap }: { count: number; onTap: () => void }) {
   return (
     <div className="cash-alert-host">
       {count > 0 ? (
-        <button type="button" className="cash-alert" onClick={onTap} data-testid="cash-payment-alert">
+        <TapRow className="cash-alert" onClick={onTap} testId="cash-payment-alert">
           <span className="cash-alert__badge">
             <IonIcon icon={cashOutline} aria-hidden="true" />
           </span>
@@ -21,7 +22,7 @@ export function CashPaymentAlertWidget({ count, onTap }: { count: number; onTap:
             {count}
           </span>
           <IonIcon icon={chevronForward} className="cash-alert__arrow" aria-hidden="true" />
-        </button>
+        </TapRow>
       ) : null}
     </div>
   );

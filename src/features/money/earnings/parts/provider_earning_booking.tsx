@@ -11,6 +11,7 @@ import { PriceWidget } from '@shared/price/price';
 import { buildBreakdown, customerLine, headlineAmount, servicePriceDisplay, showSummary, summaryItems } from '../provider_earning_booking_rules';
 import './provider_earning_booking.css';
 import * as moneyTexts from '../../money_texts';
+import { TapRow } from '@kit/tap_row';
 
 const Head = observer(function Head({ booking }: { booking: ProviderEarningBooking }) {
   const customer = customerLine(booking);
@@ -67,17 +68,10 @@ export const ProviderEarningBookingWidget = observer(function ProviderEarningBoo
   }
   return (
     <div className="earning-row" data-testid="earning-row">
-      <button
-        type="button"
-        className="earning-row__toggle"
-        aria-expanded={open}
-        aria-controls={panelId}
-        onClick={() => setOpen(!open)}
-        data-testid="earning-toggle"
-      >
+      <TapRow className="earning-row__toggle" aria-expanded={open} aria-controls={panelId} onClick={() => setOpen(!open)} testId="earning-toggle">
         <Head booking={booking} />
         <IonIcon icon={chevronDown} aria-hidden="true" className={`earning-row__chevron${open ? ' is-open' : ''}`} />
-      </button>
+      </TapRow>
       {open ? (
         <div id={panelId} className="earning-row__breakdown" data-testid="earning-breakdown">
           <div className="earning-row__heading text-bold">{moneyTexts.breakdown}</div>

@@ -14,6 +14,7 @@ import type { KycKind } from '../kyc_rules';
 import type { KycVerificationModel } from '../kyc_verification_model';
 import { ORANGE } from './kyc_tones';
 import * as moneyTexts from '../../money_texts';
+import { TapRow } from '@kit/tap_row';
 
 const KIND_VIEW: Record<
   KycKind,
@@ -44,14 +45,14 @@ const KIND_VIEW: Record<
 function SourceSheet({ choose }: { choose: (s: MediaSource) => void }) {
   return (
     <div className="kyc-source" data-testid="kyc-source-sheet">
-      <button type="button" className="kyc-source__row" onClick={() => choose('camera')} data-testid="kyc-source-camera">
+      <TapRow className="kyc-source__row" onClick={() => choose('camera')} testId="kyc-source-camera">
         <IonIcon icon={camera} aria-hidden="true" />
         <span>{moneyTexts.kamera}</span>
-      </button>
-      <button type="button" className="kyc-source__row" onClick={() => choose('gallery')} data-testid="kyc-source-gallery">
+      </TapRow>
+      <TapRow className="kyc-source__row" onClick={() => choose('gallery')} testId="kyc-source-gallery">
         <IonIcon icon={images} aria-hidden="true" />
         <span>{moneyTexts.galeri}</span>
-      </button>
+      </TapRow>
     </div>
   );
 }
@@ -111,15 +112,9 @@ const ImagePicker = observer(function ImagePicker({ vm, kind }: { vm: KycVerific
           )}
         </div>
         {file && !locked ? (
-          <button
-            type="button"
-            className="kyc-picker__remove"
-            aria-label={moneyTexts.hapusFoto}
-            onClick={() => void vm.removeLocalFile(kind)}
-            data-testid={`kyc-${kind}-remove`}
-          >
+          <TapRow className="kyc-picker__remove" aria-label={moneyTexts.hapusFoto} onClick={() => void vm.removeLocalFile(kind)} testId={`kyc-${kind}-remove`}>
             <IonIcon icon={close} aria-hidden="true" />
-          </button>
+          </TapRow>
         ) : null}
       </div>
     </div>
