@@ -13,6 +13,7 @@ import { SplashModel } from '@features/auth/splash_model';
 import { SplashStartContext } from '@features/auth/splash_start';
 import { ROUTES } from './route_names';
 import { isBootSplashShown } from './boot_splash';
+import { surfaceLight } from '@kit/tokens';
 
 export const StartGate = observer(function StartGate({ children }: { children: ReactNode }) {
   const vm = useViewModel(() => new SplashModel());
@@ -23,7 +24,7 @@ export const StartGate = observer(function StartGate({ children }: { children: R
 
   useEffect(() => {
     void platform()
-      .systemBars.setStatusBar('#FFFFFF', false)
+      .systemBars.setStatusBar(surfaceLight, false)
       .catch(() => undefined);
     void vm.start();
   }, [vm]);

@@ -27,6 +27,7 @@ import { chatTimeLabel, messageMillis } from './chat_rules';
 import './chat.css';
 import { TapRow } from '@kit/tap_row';
 import * as chatTexts from './chat_texts';
+import { textOnColor, toneDanger } from '@kit/tokens';
 
 const nameOf = (u: UserData) => `${u.firstName ?? ''} ${u.lastName ?? ''}`.trim();
 
@@ -129,7 +130,14 @@ async function deleteChat(peer: UserData, stillShown: () => boolean) {
         </div>
         <div className="chat-dialog__buttons">
           <AppButton text={chatTexts.cancel} fill="clear" expand={false} onTap={() => close(false)} />
-          <AppButton text={chatTexts.deleteChat2} color="#F44336" textColor="#FFFFFF" expand={false} onTap={() => close(true)} testId="delete-chat-confirm" />
+          <AppButton
+            text={chatTexts.deleteChat2}
+            color={toneDanger}
+            textColor={textOnColor}
+            expand={false}
+            onTap={() => close(true)}
+            testId="delete-chat-confirm"
+          />
         </div>
       </div>
     ),

@@ -17,6 +17,7 @@ import { showConfirmDialog } from '@kit/overlays';
 import { colorPrimary } from '@kit/colors';
 import './chat.css';
 import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 const isPicturePath = (path: string) => ['.jpeg', '.jpg', '.gif', '.png', '.bmp'].some((e) => path.includes(e));
 
@@ -90,7 +91,7 @@ const SendFilePreviewScreen = observer(function SendFilePreviewScreen() {
         <AppButton
           text={languages.lblSubmit}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnColor}
           onTap={() => pop({ TEXT: caption, Files: files })}
           testId="file-preview-submit"
         />

@@ -25,6 +25,7 @@ import './chat.css';
 import { IconButton } from '@kit/icon_button';
 import * as chatTexts from './chat_texts';
 import { TapRow } from '@kit/tap_row';
+import { textOnColor, toneDanger } from '@kit/tokens';
 
 async function showClearChatDialog(): Promise<{ clear: boolean; deleteMedia: boolean } | undefined> {
   return showDialog<{ clear: boolean; deleteMedia: boolean }>((close) => <ClearChatDialog close={close} />, {
@@ -52,8 +53,8 @@ function ClearChatDialog({ close }: { close: (r: { clear: boolean; deleteMedia: 
         <AppButton text={chatTexts.cancel} fill="clear" expand={false} onTap={() => close({ clear: false, deleteMedia: false })} />
         <AppButton
           text={chatTexts.clearChat}
-          color="#F44336"
-          textColor="#FFFFFF"
+          color={toneDanger}
+          textColor={textOnColor}
           expand={false}
           onTap={() => close({ clear: true, deleteMedia: media })}
           testId="clear-chat-confirm"

@@ -39,6 +39,7 @@ import {
 import './booking_item.css';
 import * as bookingTexts from '../bookings_texts';
 import { TapRow } from '@kit/tap_row';
+import { dividerLine, textOnColor, tonePendingStrong } from '@kit/tokens';
 
 /** A date text on screen, "-" when it does not read. */
 function dateText(format: () => string): string {
@@ -188,7 +189,7 @@ function HandymanRow({ b }: { b: BookingData }) {
   const verified = same ? b.providerIsVerified === 1 : first.handyman?.isVerified === 1;
   return (
     <>
-      <DottedLine dashColor="var(--app-border, #ccc)" />
+      <DottedLine dashColor={dividerLine} />
       <div className="booking-card__handyman" data-testid="card-handyman">
         <CachedImageWidget url={image} height={40} width={40} circle fit="cover" alt="" />
         <div>
@@ -276,7 +277,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({
       ) : null}
       {actions.check ? <LightButton text={bookingTexts.check} onTap={() => vm.check()} testId="card-check" /> : null}
       {block === 'createPin' ? (
-        <LightButton color="#FB8C00" textColor="#ffffff" disabled={vm.busy} onTap={() => vm.createCashPin()} testId="card-cash-pin">
+        <LightButton color={tonePendingStrong} textColor={textOnColor} disabled={vm.busy} onTap={() => vm.createCashPin()} testId="card-cash-pin">
           <LightIcon icon={lockClosed} /> {vm.busy ? 'Memproses...' : 'Buat PIN Cash'}
         </LightButton>
       ) : null}

@@ -8,6 +8,7 @@ import { showDialog } from '@kit/dialogs';
 import './background_location_permission_dialog.css';
 import { AppButton } from '@kit/app_button';
 import * as bookingTexts from '../bookings_texts';
+import { tonePendingStrong, toneProgressStrong, toneSuccessStrong } from '@kit/tokens';
 
 export const BACKGROUND_PERMISSION_TEXTS = {
   title: bookingTexts.permissionAllowNeeded,
@@ -20,9 +21,9 @@ export const BACKGROUND_PERMISSION_TEXTS = {
 } as const;
 
 const FEATURES = [
-  { color: '#1E88E5', icon: locate, title: bookingTexts.trackingOtomatis, text: bookingTexts.lokasiOtomatisTerkirimSaatBooking },
-  { color: '#43A047', icon: callOutline, title: bookingTexts.berjalanDiBackground, text: bookingTexts.trackingAktifMeskiAplikasiDitutup },
-  { color: '#FB8C00', icon: navigateCircleOutline, title: bookingTexts.akurasiTinggi, text: bookingTexts.customerMelihatLokasiAndaDengan },
+  { color: toneProgressStrong, icon: locate, title: bookingTexts.trackingOtomatis, text: bookingTexts.lokasiOtomatisTerkirimSaatBooking },
+  { color: toneSuccessStrong, icon: callOutline, title: bookingTexts.berjalanDiBackground, text: bookingTexts.trackingAktifMeskiAplikasiDitutup },
+  { color: tonePendingStrong, icon: navigateCircleOutline, title: bookingTexts.akurasiTinggi, text: bookingTexts.customerMelihatLokasiAndaDengan },
 ];
 
 export function BackgroundLocationPermissionDialog({ close, callback }: { close: () => void; callback: () => void }) {

@@ -6,6 +6,7 @@ import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import './booking_detail_screen.css';
 import * as bookingTexts from '../bookings_texts';
+import { textOnColor, tonePending } from '@kit/tokens';
 
 export const CASH_ALERT_TITLE = 'Cash Payment Dipilih';
 
@@ -25,7 +26,14 @@ export function showCashPaymentAlert(): Promise<'pin' | undefined> {
         </div>
         <div className="cash-pay-alert__actions">
           <AppButton fill="clear" text={bookingTexts.tutup} onTap={() => close()} testId="cash-alert-close" />
-          <AppButton text={bookingTexts.buatPin} color="#FF9800" textColor="#FFFFFF" expand={false} onTap={() => close('pin')} testId="cash-alert-pin" />
+          <AppButton
+            text={bookingTexts.buatPin}
+            color={tonePending}
+            textColor={textOnColor}
+            expand={false}
+            onTap={() => close('pin')}
+            testId="cash-alert-pin"
+          />
         </div>
       </div>
     ),

@@ -10,6 +10,8 @@ import { AppButton } from '@kit/app_button';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
 import { amountError, amountWhileTyping, initialQuantity, readAmount, stepDown, stepUp, titleError, type ChargeFields } from './extra_charges_rules';
 import { TapRow } from '@kit/tap_row';
+import { colorPrimary } from '@kit/colors';
+import { textOnColor } from '@kit/tokens';
 
 /** `data`: the charge edited; without it a new one is entered. */
 export function AddExtraChargesDialog({ data, close }: { data?: ExtraChargesModel; close: (charge?: ChargeFields) => void }) {
@@ -79,7 +81,7 @@ export function AddExtraChargesDialog({ data, close }: { data?: ExtraChargesMode
             </TapRow>
           </span>
         </div>
-        <AppButton text={isEdit ? languages.saveChanges : languages.hintAdd} color="#5F60B9" textColor="#FFFFFF" onTap={add} testId="charge-save" />
+        <AppButton text={isEdit ? languages.saveChanges : languages.hintAdd} color={colorPrimary} textColor={textOnColor} onTap={add} testId="charge-save" />
       </form>
     </div>
   );

@@ -15,6 +15,7 @@ import { ChipList, FilterDateRange, FilterPicker } from './parts/filter_sections
 import { filterStore } from './filter_store';
 import './booking_filter_screen.css';
 import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 const Section = observer(function Section({ vm, section }: { vm: BookingFilterModel; section: FilterSection }) {
   switch (section) {
@@ -73,7 +74,7 @@ const BookingFilterScreen = observer(function BookingFilterScreen() {
         filterStore.isAnyFilterApplied ? (
           <AppButton
             fill="clear"
-            textColor="#ffffff"
+            textColor={textOnColor}
             className="filter-reset"
             onTap={() => {
               vm.reset();

@@ -36,6 +36,7 @@ import './hold.css';
 import { CheckBox } from '@kit/check_box';
 import * as bookingTexts from '../bookings_texts';
 import { TapRow } from '@kit/tap_row';
+import { toneDanger, toneSuccess } from '@kit/tokens';
 
 const dateText = (t: string | undefined) => safeDateText(t, (x) => formatDate(x));
 const timeText = (t: string) => (t === '-' ? t : safeDateText(t, (x) => formatDate(x, { isTime: true })));
@@ -83,9 +84,9 @@ export function RescheduleBox({ info }: { info: RescheduleInfo | undefined }) {
       {change ? (
         <>
           <hr className="hold-divider" />
-          <ScheduleRow label={bookingTexts.jadwalLama} value={change.from} color="#F44336" />
+          <ScheduleRow label={bookingTexts.jadwalLama} value={change.from} color={toneDanger} />
           <IonIcon className="hold-arrow" icon={arrowDownOutline} aria-hidden="true" />
-          <ScheduleRow label={bookingTexts.jadwalBaruDiajukan} value={change.to} color="#4CAF50" />
+          <ScheduleRow label={bookingTexts.jadwalBaruDiajukan} value={change.to} color={toneSuccess} />
         </>
       ) : null}
       <p className="hold-muted hold-center">{bookingTexts.customerMemilikiWaktu24Jam2}</p>

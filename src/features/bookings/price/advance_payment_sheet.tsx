@@ -6,6 +6,7 @@ import { showBottomSheet } from '@kit/dialogs';
 import { advanceRows, advanceSummary, type PaymentTone } from './advance_and_taxes';
 import './price.css';
 import * as bookingTexts from '../bookings_texts';
+import { toneDanger, tonePending, toneSuccess } from '@kit/tokens';
 
 export interface AdvancePaymentDetailProps {
   paymentList: BookingPayment[];
@@ -14,7 +15,7 @@ export interface AdvancePaymentDetailProps {
   bookingPaymentStatus?: string;
 }
 
-export const TONE_COLORS: Record<PaymentTone, string> = { paid: '#4CAF50', failed: '#F44336', pending: '#FF9800' };
+export const TONE_COLORS: Record<PaymentTone, string> = { paid: toneSuccess, failed: toneDanger, pending: tonePending };
 
 export const AdvancePaymentDetail = observer(function AdvancePaymentDetail(p: AdvancePaymentDetailProps) {
   const rows = advanceRows(p.paymentList);

@@ -14,10 +14,11 @@ import { PriceText } from '@shared/price/price_text';
 import './price.css';
 import * as bookingTexts from '../bookings_texts';
 import { TapRow } from '@kit/tap_row';
+import { toneDanger, toneSuccess } from '@kit/tokens';
 
 // The theme's shades of green and red for texts, readable on its cards.
-const GREEN = 'var(--app-success-text, #4CAF50)';
-const RED = 'var(--app-danger-text, #F44336)';
+const GREEN = `var(--app-success-text, ${toneSuccess})`;
+const RED = `var(--app-danger-text, ${toneDanger})`;
 
 const TONES: Record<LineTone, string | undefined> = {
   default: undefined,

@@ -25,13 +25,15 @@ import './service_proof.css';
 import { aiWritingAid } from '@shared/ai_writing';
 import * as bookingTexts from '../bookings_texts';
 import { TapRow } from '@kit/tap_row';
+import { requiredMark, textOnColor } from '@kit/tokens';
+import { colorPrimary } from '@kit/colors';
 
-const PRIMARY = '#5F60B9';
+const PRIMARY = colorPrimary;
 
 function Label({ text }: { text: string }) {
   return (
     <div className="sp-label">
-      {text} <span style={{ color: '#FCA63A' }}>*</span>
+      {text} <span style={{ color: requiredMark }}>*</span>
     </div>
   );
 }
@@ -104,7 +106,7 @@ const ServiceProofScreen = observer(function ServiceProofScreen() {
       testId="service-proof-screen"
       footer={
         <div className="sp-footer">
-          <AppButton text={languages.lblSubmit} color={PRIMARY} textColor="#FFFFFF" onTap={submit} busy={vm.sending} testId="proof-submit" />
+          <AppButton text={languages.lblSubmit} color={PRIMARY} textColor={textOnColor} onTap={submit} busy={vm.sending} testId="proof-submit" />
         </div>
       }
     >

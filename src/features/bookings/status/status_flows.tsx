@@ -16,8 +16,9 @@ import type { StatusHost } from './booking_status_model';
 import { fromLocalFields, localMoment, now } from '@lib/local_time';
 import './booking_status.css';
 import * as bookingTexts from '../bookings_texts';
+import { textOnColor, tonePending } from '@kit/tokens';
 
-const ORANGE = '#FF9800';
+const ORANGE = tonePending;
 
 // ---------------------------------------------------------------- handyman picker
 
@@ -75,7 +76,7 @@ function RescheduleForm({ close }: { close: (at?: { start: Date; end: Date }) =>
       </div>
       <div className="status-dialog__actions">
         <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} />
-        <AppButton text={languages.lblSubmit} color={ORANGE} textColor="#ffffff" onTap={send} testId="reschedule-send" />
+        <AppButton text={languages.lblSubmit} color={ORANGE} textColor={textOnColor} onTap={send} testId="reschedule-send" />
       </div>
     </div>
   );

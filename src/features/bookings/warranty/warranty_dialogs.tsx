@@ -19,6 +19,7 @@ import './warranty.css';
 import { backgroundForWhiteText } from '@lib/color_extension';
 import * as bookingTexts from '../bookings_texts';
 import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 // ---------------------------------------------------------------- answer dialog
 
@@ -91,7 +92,7 @@ function AnswerDialog({ spec, close }: { spec: AnswerDialogSpec; close: (text?: 
       {spec.note ? <div className="wr-caption">{spec.note}</div> : null}
       <div className="wr-dialog__actions">
         <AppButton fill="clear" text={bookingTexts.batal} onTap={() => close()} testId="claim-answer-cancel" />
-        <AppButton color={backgroundForWhiteText(spec.color)} textColor="#FFFFFF" text={spec.confirm} onTap={confirm} testId="claim-answer-confirm" />
+        <AppButton color={backgroundForWhiteText(spec.color)} textColor={textOnColor} text={spec.confirm} onTap={confirm} testId="claim-answer-confirm" />
       </div>
     </div>
   );
@@ -168,7 +169,7 @@ export function WarrantyCreateClaimDialog({
         <AppButton fill="outline" text={languages.lblCancel} onTap={close} />
         <AppButton
           color={backgroundForWhiteText(ORANGE)}
-          textColor="#FFFFFF"
+          textColor={textOnColor}
           onTap={() => void submit()}
           className={isSubmitting ? 'wr-faded' : undefined}
           label={bookingTexts.kirimKlaim}

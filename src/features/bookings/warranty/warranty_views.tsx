@@ -47,6 +47,7 @@ import { WarrantyClaimsModel } from './warranty_claims_model';
 import './warranty.css';
 import { backgroundForWhiteText } from '@lib/color_extension';
 import * as bookingTexts from '../bookings_texts';
+import { textOnColor } from '@kit/tokens';
 
 const BADGE_ICONS: Record<BadgeIcon, string> = { clock: timeOutline, cancel: closeCircle, done: checkmarkDoneOutline, check: checkmarkCircle };
 const CHIP_ICONS: Record<Chip['icon'], string> = {
@@ -141,7 +142,7 @@ export function WarrantyCardWidget({ warranty: w, onClaimTap, isProvider }: Warr
         </Expandable>
       ) : null}
       {action.kind === 'button' ? (
-        <AppButton color={backgroundForWhiteText(ORANGE)} textColor="#FFFFFF" onTap={onClaimTap} testId="warranty-claim-button">
+        <AppButton color={backgroundForWhiteText(ORANGE)} textColor={textOnColor} onTap={onClaimTap} testId="warranty-claim-button">
           <IonIcon slot="start" icon={warningOutline} aria-hidden="true" />
           {bookingTexts.klaimGaransi}
         </AppButton>
@@ -218,18 +219,18 @@ export function ProviderClaimCardWidget({ claim: c, onStatusUpdate }: { claim: W
           <hr className="wr-divider" />
           <div className="wr-actions">
             {actions === 'start' ? (
-              <AppButton color={backgroundForWhiteText(BLUE)} textColor="#FFFFFF" onTap={() => onStatusUpdate('in_progress')} testId="claim-start">
+              <AppButton color={backgroundForWhiteText(BLUE)} textColor={textOnColor} onTap={() => onStatusUpdate('in_progress')} testId="claim-start">
                 <IonIcon slot="start" icon={playOutline} aria-hidden="true" />
                 {bookingTexts.mulaiProses}
               </AppButton>
             ) : null}
             {actions === 'finish' ? (
               <>
-                <AppButton color={backgroundForWhiteText(GREEN)} textColor="#FFFFFF" onTap={resolve} testId="claim-resolve">
+                <AppButton color={backgroundForWhiteText(GREEN)} textColor={textOnColor} onTap={resolve} testId="claim-resolve">
                   <IonIcon slot="start" icon={checkmarkCircle} aria-hidden="true" />
                   {bookingTexts.selesaikan}
                 </AppButton>
-                <AppButton color={backgroundForWhiteText(RED)} textColor="#FFFFFF" onTap={reject} testId="claim-reject">
+                <AppButton color={backgroundForWhiteText(RED)} textColor={textOnColor} onTap={reject} testId="claim-reject">
                   <IonIcon slot="start" icon={closeCircle} aria-hidden="true" />
                   {bookingTexts.tolak}
                 </AppButton>

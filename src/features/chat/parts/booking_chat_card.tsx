@@ -10,7 +10,7 @@ import { BLENDED_TEXT_RATIO, readableTextColor } from '@lib/color_extension';
 import { bookingCardDetail } from '../booking_card_api';
 import { CachedImageWidget } from '@kit/cached_image';
 import { log } from '@lib/log';
-import { colorPrimary } from '@kit/colors';
+import { cardColorDark, cardColorLight, colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { LoaderWidget } from '@kit/loader';
 import {
@@ -28,6 +28,7 @@ import {
 import './chat_cards.css';
 import * as chatTexts from '../chat_texts';
 import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 export function InfoRow({ icon, text, large }: { icon: string; text: string; large?: boolean }) {
   return (
@@ -42,7 +43,7 @@ export function PaymentPill({ status, sheet }: { status: unknown; sheet?: boolea
   const b = paymentBadge(status, { sheet });
   if (!b) return null;
   // The status colour keeps its hue; its text darkens (or lightens) only as far as it needs on its tint over the card.
-  const text = readableTextColor(b.color, appStore.isDarkMode ? '#1C1F26' : '#F6F7F9', 0x1f / 255, BLENDED_TEXT_RATIO);
+  const text = readableTextColor(b.color, appStore.isDarkMode ? cardColorDark : cardColorLight, 0x1f / 255, BLENDED_TEXT_RATIO);
   return (
     <span className="chat-pill" style={{ color: text, background: `${b.color}1F` }} data-testid="payment-badge">
       {b.text}
@@ -138,7 +139,7 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
         <AppButton
           text={languages.lblRetry}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnColor}
           onTap={() => fetchDetail(data ?? {})}
           className="booking-chat-card__retry"
           expand={false}

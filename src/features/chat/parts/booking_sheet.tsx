@@ -10,6 +10,7 @@ import { BookingChips, BookingThumb, InfoRow, PaymentPill } from './booking_chat
 import { bookingTitle, canAcceptBooking, formatCreatedLabel, formatRequestLabel, resolveBookingSheetImage, valueText, type CardData } from '../chat_rules';
 import '../chat.css';
 import * as chatTexts from '../chat_texts';
+import { textOnColor } from '@kit/tokens';
 
 export interface BookingSheetProps {
   bookingId: number;
@@ -49,7 +50,7 @@ export function BookingSheet({ bookingId, map, close, acceptBooking }: BookingSh
           <AppButton
             text={accepting ? 'Mohon tunggu…' : 'Accept Booking'}
             color={colorPrimary}
-            textColor="#FFFFFF"
+            textColor={textOnColor}
             disabled={accepting}
             onTap={accept}
             testId="booking-accept"

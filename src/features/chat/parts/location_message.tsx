@@ -11,6 +11,8 @@ import { TextMessage } from './text_message';
 import '../chat.css';
 import * as chatTexts from '../chat_texts';
 import { TapRow } from '@kit/tap_row';
+import { colorPrimary } from '@kit/colors';
+import { mapPlaceholderBottom, mapPlaceholderTop } from '@kit/tokens';
 
 /** The picture of a location message: a map-like drawing, no real map. */
 export function MapCardPainter({ isMe, width = 220, height = 150 }: { isMe: boolean; width?: number; height?: number }) {
@@ -21,8 +23,8 @@ export function MapCardPainter({ isMe, width = 220, height = 150 }: { isMe: bool
     const w = width;
     const h = height;
     const g = c.createLinearGradient(0, 0, w, h);
-    g.addColorStop(0, isMe ? '#5F60B9' : '#90A4AE');
-    g.addColorStop(1, isMe ? 'rgba(95, 96, 185, 0.7)' : '#CFD8DC');
+    g.addColorStop(0, isMe ? colorPrimary : mapPlaceholderTop);
+    g.addColorStop(1, isMe ? 'rgba(95, 96, 185, 0.7)' : mapPlaceholderBottom);
     c.clearRect(0, 0, w, h);
     c.fillStyle = g;
     c.beginPath();

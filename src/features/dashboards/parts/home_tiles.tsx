@@ -9,6 +9,7 @@ import { PriceWidget } from '@shared/price/price';
 import { toIdrCompact } from '@session/num_extensions';
 import './dashboard_sections.css';
 import { TapRow } from '@kit/tap_row';
+import { textOnDark } from '@kit/tokens';
 
 export const HomeGreeting = observer(function HomeGreeting() {
   return (
@@ -27,7 +28,7 @@ export const TodayCashComponent = observer(function TodayCashComponent({ amount 
         <LightIcon icon={walletOutline} />
       </span>
       <span className="today-cash__texts text-bold">{languages.totalCash}</span>
-      <PriceWidget price={amount} size={16} color={appStore.isDarkMode ? '#FFFFFF' : undefined} testId="today-cash-amount" />
+      <PriceWidget price={amount} size={16} color={appStore.isDarkMode ? textOnDark : undefined} testId="today-cash-amount" />
     </TapRow>
   );
 });

@@ -10,6 +10,7 @@ import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';
 import type { AvailabilityPrompts } from './provider_home_model';
 import './provider_home_tab.css';
 import * as dashboardTexts from '../dashboards_texts';
+import { tonePendingStrong } from '@kit/tokens';
 
 function PhoneDialog({ close }: { close: (go?: boolean) => void }) {
   return (
@@ -41,7 +42,7 @@ export const availabilityPrompts: AvailabilityPrompts = {
       title: dashboardTexts.konfirmasiPassword,
       lead: '⚠️ Anda yakin tidak take job?',
       note: 'Masukkan password login Anda untuk konfirmasi:',
-      color: '#FB8C00',
+      color: tonePendingStrong,
       verify,
     });
   },

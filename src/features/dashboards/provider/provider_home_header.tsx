@@ -30,6 +30,16 @@ import { Toggle } from '@kit/toggle';
 import { ProgressBar } from '@kit/progress_bar';
 import * as dashboardTexts from '../dashboards_texts';
 import { TapRow } from '@kit/tap_row';
+import {
+  toneDanger,
+  toneDangerStrong,
+  toneDangerTint,
+  tonePending,
+  tonePendingStrong,
+  tonePendingTint,
+  toneProgressStrong,
+  toneSuccessStrong,
+} from '@kit/tokens';
 
 const openPlans = () => void push('pricingPlans');
 
@@ -37,8 +47,8 @@ export const PlanBanner = observer(function PlanBanner({ d }: { d: DashboardResp
   const kind = planBannerKind(d.isSubscribed, d.subscription !== undefined, getRemainingPlanDays());
   if (kind === 'none') return null;
   const red = kind !== 'reminder';
-  const full = red ? '#F44336' : '#FF9800';
-  const light = red ? '#FFEBEE' : '#FFF3E0';
+  const full = red ? toneDanger : tonePending;
+  const light = red ? toneDangerTint : tonePendingTint;
   const texts = {
     choose: [languages.lblChooseYourPlan, languages.lblRenewSubTitle, languages.btnTxtBuyNow],
     expired: [languages.lblPlanExpired, languages.lblPlanSubTitle, languages.btnTxtBuyNow],
@@ -162,16 +172,16 @@ function TesterRow({ vm }: { vm: ProviderHomeModel }) {
   return (
     <div className="doc-banner__tester">
       <TapRow onClick={run(() => updateProviderVerificationStatusManually(true))}>
-        <LightIcon icon={checkmarkCircle} style={{ color: '#43A047' }} /> {dashboardTexts.setVerified}
+        <LightIcon icon={checkmarkCircle} style={{ color: toneSuccessStrong }} /> {dashboardTexts.setVerified}
       </TapRow>
       <TapRow onClick={run(() => updateProviderVerificationStatusManually(false))}>
-        <LightIcon icon={closeCircleOutline} style={{ color: '#E53935' }} /> {dashboardTexts.setUnverified}
+        <LightIcon icon={closeCircleOutline} style={{ color: toneDangerStrong }} /> {dashboardTexts.setUnverified}
       </TapRow>
       <TapRow onClick={run(() => updatePhoneVerificationStatusManually(true))}>
-        <LightIcon icon={callOutline} style={{ color: '#1E88E5' }} /> {dashboardTexts.setPhoneVerified}
+        <LightIcon icon={callOutline} style={{ color: toneProgressStrong }} /> {dashboardTexts.setPhoneVerified}
       </TapRow>
       <TapRow onClick={run(() => updatePhoneVerificationStatusManually(false))}>
-        <LightIcon icon={callOutline} style={{ color: '#FB8C00' }} /> {dashboardTexts.setPhoneUnverified}
+        <LightIcon icon={callOutline} style={{ color: tonePendingStrong }} /> {dashboardTexts.setPhoneUnverified}
       </TapRow>
     </div>
   );

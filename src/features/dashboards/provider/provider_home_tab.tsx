@@ -31,6 +31,7 @@ import { UpcomingBookingFab } from './upcoming_booking_fab';
 import './provider_home_tab.css';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 import * as dashboardTexts from '../dashboards_texts';
+import { textOnColor, tonePendingStrong } from '@kit/tokens';
 
 /** The top safe-area inset, as the style gives it. */
 const readSafeAreaTop = () => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top')) || 0;
@@ -55,7 +56,7 @@ function ErrorView({ vm, text }: { vm: ProviderHomeModel; text: string }) {
         <IonIcon icon={warningOutline} aria-hidden="true" className="server-trouble__icon" />
         <div className="server-trouble__title">{dashboardTexts.serverSedangBermasalah}</div>
         <div className="server-trouble__text">{dashboardTexts.maafServerSedangMengalamiGangguan}</div>
-        <AppButton text={dashboardTexts.cobaLagi} color="#FB8C00" textColor="#fff" onTap={vm.retry} testId="provider-home-retry" />
+        <AppButton text={dashboardTexts.cobaLagi} color={tonePendingStrong} textColor={textOnColor} onTap={vm.retry} testId="provider-home-retry" />
       </div>
     );
   }

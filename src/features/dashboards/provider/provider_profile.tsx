@@ -45,12 +45,13 @@ import './provider_profile.css';
 import { ProgressBar } from '@kit/progress_bar';
 import * as dashboardTexts from '../dashboards_texts';
 import { TapRow } from '@kit/tap_row';
+import { tonePending, tonePendingOnLight, toneSuccess, toneSuccessOnLight } from '@kit/tokens';
 
 const PhoneStrip = observer(function PhoneStrip() {
   const ok = appStore.isPhoneVerified === 1;
-  const color = ok ? '#4CAF50' : '#FF9800';
+  const color = ok ? toneSuccess : tonePending;
   // On the light page the texts take a darker shade of the colour, to be read on its tint.
-  const text = appStore.isDarkMode ? color : ok ? '#38803B' : '#A56200';
+  const text = appStore.isDarkMode ? color : ok ? toneSuccessOnLight : tonePendingOnLight;
   return (
     <div className="phone-strip" style={{ color: text, background: `${color}14` }} data-testid="phone-strip">
       <IonIcon icon={callOutline} aria-hidden="true" />

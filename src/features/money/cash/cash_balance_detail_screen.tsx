@@ -26,6 +26,7 @@ import { CashBalanceModel } from './cash_balance_model';
 import './parts/cash_management.css';
 import * as moneyTexts from '../money_texts';
 import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 function Skeleton() {
   return (
@@ -102,7 +103,7 @@ const Body = observer(function Body({ vm }: { vm: CashBalanceModel }) {
     <div className="cash-balance" data-testid="cash-balance">
       <div className="cash-balance__band">
         <div>{languages.totalCash}</div>
-        <PriceWidget price={vm.totals.totalCashInHand} size={20} color="#FFFFFF" testId="cash-in-hand" />
+        <PriceWidget price={vm.totals.totalCashInHand} size={20} color={textOnColor} testId="cash-in-hand" />
       </div>
       <div className="cash-balance__card app-card">
         <div className="text-secondary" data-testid="cash-period-name">{`${getDateInString(vm.period)} ${languages.transactions}`}</div>

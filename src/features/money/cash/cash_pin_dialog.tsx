@@ -20,6 +20,7 @@ import { toast } from '@kit/overlays';
 import { useViewModel, type ViewModel } from '@kit/view_model';
 import './cash_pin_dialog.css';
 import * as moneyTexts from '../money_texts';
+import { qrInk, textOnColor } from '@kit/tokens';
 
 export type PinData = Record<string, unknown>;
 
@@ -178,7 +179,7 @@ export const CashPinDialog = observer(function CashPinDialog({ data, regenerate 
         {!pin && vm.hasQr ? (
           <>
             <div className="cash-pin__qr">
-              <QrImage text={vm.qrCode} level="H" color="#000000" size={180} label={moneyTexts.qrCode} />
+              <QrImage text={vm.qrCode} level="H" color={qrInk} size={180} label={moneyTexts.qrCode} />
             </div>
             <div className="cash-pin__scan">{moneyTexts.tampilkanLayarKeCustomerUntuk}</div>
           </>
@@ -216,7 +217,7 @@ export const CashPinDialog = observer(function CashPinDialog({ data, regenerate 
         <AppButton
           text={vm.busy ? 'Memproses...' : 'Regenerate'}
           color="var(--ion-color-primary)"
-          textColor="#ffffff"
+          textColor={textOnColor}
           disabled={vm.busy}
           onTap={() => void vm.regenerate()}
           testId="cash-pin-regenerate"

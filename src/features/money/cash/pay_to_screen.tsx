@@ -25,10 +25,11 @@ import type { PayToArgs } from './pay_to_args';
 import { PayToModel } from './pay_to_model';
 import './parts/cash_management.css';
 import { TapRow } from '@kit/tap_row';
+import { textOnColor, textOnDark, textOnLight } from '@kit/tokens';
 
 /** The receiver's card: picture, name, e-mail and number (a tap writes or calls). */
 export function CashProviderWidget({ user }: { user: UserData }) {
-  const icon = appStore.isDarkMode ? '#FFFFFF' : '#000000';
+  const icon = appStore.isDarkMode ? textOnDark : textOnLight;
   return (
     <div className="pay-to__card app-card" data-testid="pay-to-receiver">
       <CachedImageWidget url={user.profileImage ?? ''} height={60} width={60} circle fit="cover" />
@@ -169,7 +170,7 @@ const PayButton = observer(function PayButton({ vm }: { vm: PayToModel }) {
       <AppButton
         text={vm.isProvider ? languages.sendToAdmin : languages.sendToProvider}
         color="var(--ion-color-primary)"
-        textColor="#ffffff"
+        textColor={textOnColor}
         onTap={vm.pay}
         testId="pay-to-send"
       />

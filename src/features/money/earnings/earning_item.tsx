@@ -13,6 +13,7 @@ import { showBottomSheet } from '@kit/dialogs';
 import { canPayout, earningCommissionText } from './earning_rules';
 import type { EarningListModel } from '@records/earning_list';
 import { TapRow } from '@kit/tap_row';
+import { colorPrimary } from '@kit/colors';
 
 const Price = ({ value, testId }: { value: number | undefined; testId?: string }) => <PriceWidget price={value ?? 0} size={14} isBoldText testId={testId} />;
 
@@ -138,7 +139,7 @@ export const EarningItemWidget = observer(function EarningItemWidget({ e, onUpda
       </Figure>
       {canPayout(e) ? (
         <div className="earning-card__payout" onClick={(ev) => ev.stopPropagation()}>
-          <AppButton text={languages.payout} color="#5F60B9" onTap={payout} testId="earning-card-payout" />
+          <AppButton text={languages.payout} color={colorPrimary} onTap={payout} testId="earning-card-payout" />
         </div>
       ) : null}
     </div>

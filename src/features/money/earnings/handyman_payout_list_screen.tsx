@@ -26,8 +26,9 @@ import type { PayoutData } from '@records/payout_history_response';
 import { capitalised, kycBadge, withdrawStatusColor, type KycBadgeKind } from './payout_rules';
 import './handyman_payout_list_screen.css';
 import * as moneyTexts from '../money_texts';
+import { surfaceLight, textOnColor, tonePending } from '@kit/tokens';
 
-const page = () => (appStore.isDarkMode ? scaffoldColorDark : '#FFFFFF');
+const page = () => (appStore.isDarkMode ? scaffoldColorDark : surfaceLight);
 
 /** A status colour as the text of a chip tinted with it on `under` (the page when absent): readable (4.5:1) in either theme. */
 const chipText = (color: string, under = page()) => readableTextColor(color, blendColors(under, color, 0.1), 0, BLENDED_TEXT_RATIO);
@@ -46,7 +47,7 @@ const KycStatusBadge = observer(function KycStatusBadge({ vm }: { vm: HandymanPa
   return (
     <span
       className="payout-kyc__badge"
-      style={{ color: chipText(b.color, blendColors(page(), '#FF9800', 0.1)), borderColor: b.color, background: `${b.color}1A` }}
+      style={{ color: chipText(b.color, blendColors(page(), tonePending, 0.1)), borderColor: b.color, background: `${b.color}1A` }}
       data-testid="kyc-badge"
     >
       <IonIcon icon={BADGE_ICONS[b.kind]} aria-hidden="true" />
@@ -84,7 +85,7 @@ function RequestCard({ r, onCancel }: { r: WithdrawItem; onCancel: () => Promise
         </div>
       ) : null}
       {r.status === 'requested' ? (
-        <AppButton text={languages.lblCancel} color={colorPrimary} textColor="#fff" onTap={onCancel} testId="withdraw-cancel" />
+        <AppButton text={languages.lblCancel} color={colorPrimary} textColor={textOnColor} onTap={onCancel} testId="withdraw-cancel" />
       ) : null}
     </div>
   );

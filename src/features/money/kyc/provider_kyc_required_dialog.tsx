@@ -13,6 +13,7 @@ import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import './provider_kyc_required_dialog.css';
 import * as moneyTexts from '../money_texts';
+import { surfaceLight, textOnColor, toneDanger, toneNone, tonePending } from '@kit/tokens';
 
 export interface KycStatusLine {
   icon: string;
@@ -21,15 +22,15 @@ export interface KycStatusLine {
 }
 
 export function kycStatusLine(status: KycStatusResponse | undefined): KycStatusLine {
-  if (status?.kycStatus === 'pending') return { icon: time, color: '#FF9800', text: moneyTexts.verifikasiKycAndaSedangDiproses };
-  if (status?.kycStatus === 'rejected') return { icon: closeCircle, color: '#F44336', text: moneyTexts.verifikasiKycAndaDitolakSilakan };
-  return { icon: informationCircle, color: '#9E9E9E', text: moneyTexts.andaBelumMelakukanVerifikasiKyc };
+  if (status?.kycStatus === 'pending') return { icon: time, color: tonePending, text: moneyTexts.verifikasiKycAndaSedangDiproses };
+  if (status?.kycStatus === 'rejected') return { icon: closeCircle, color: toneDanger, text: moneyTexts.verifikasiKycAndaDitolakSilakan };
+  return { icon: informationCircle, color: toneNone, text: moneyTexts.andaBelumMelakukanVerifikasiKyc };
 }
 
 const DOCUMENTS = ['Foto KTP yang jelas (min 800x600 pixels)', 'Foto selfie dengan KTP (min 640x480 pixels)', 'Data KTP (nomor, nama, alamat)'];
 
 /** The dialog's own colour in each theme, under its tinted boxes. */
-const DIALOG_LIGHT = '#FFFFFF';
+const DIALOG_LIGHT = surfaceLight;
 
 export const ProviderKycRequiredDialog = observer(function ProviderKycRequiredDialog({
   kycStatus,
@@ -84,7 +85,7 @@ export const ProviderKycRequiredDialog = observer(function ProviderKycRequiredDi
         <AppButton
           className="kyc-dialog__verify"
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnColor}
           text={pending ? 'Lihat Status' : 'Verifikasi Sekarang'}
           onTap={() => close(true)}
           testId="kyc-required-verify"

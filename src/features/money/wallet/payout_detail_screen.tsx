@@ -22,6 +22,7 @@ import './payouts.css';
 import { IconButton } from '@kit/icon_button';
 import * as moneyTexts from '../money_texts';
 import { TapRow } from '@kit/tap_row';
+import { colorPrimary } from '@kit/colors';
 
 const timeText = (t: string) => safeDateText(t, (x) => formatDate(x));
 
@@ -75,7 +76,7 @@ function StatusCard({ p }: { p: WithdrawItem }) {
       </div>
       <hr className="payout-detail__divider" />
       <div className="text-secondary">{moneyTexts.jumlah}</div>
-      <PriceWidget price={p.amount} color="#5F60B9" size={18} isBoldText testId="payout-detail-amount" />
+      <PriceWidget price={p.amount} color={colorPrimary} size={18} isBoldText testId="payout-detail-amount" />
     </section>
   );
 }

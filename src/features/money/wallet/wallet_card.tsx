@@ -13,6 +13,7 @@ import { toast } from '@kit/overlays';
 import './wallet_card.css';
 import { Spinner } from '@kit/spinner';
 import { TapRow } from '@kit/tap_row';
+import { colorPrimary } from '@kit/colors';
 
 export const WITHDRAW_SUCCESS_TOAST = 'Pengajuan pencairan berhasil diajukan dan masuk ke data admin';
 export const WITHDRAW_TOAST_DELAY_MS = 500;
@@ -48,7 +49,14 @@ export const WalletCard = observer(function WalletCard({ amount, isLoading, onWi
         {isLoading ? (
           <Spinner className="wallet-card__spinner" testId="wallet-card-spinner" />
         ) : (
-          <PriceWidget price={amount} color="var(--app-primary, #5f60b9)" size={26} isBoldText className="wallet-card__amount" testId="wallet-card-amount" />
+          <PriceWidget
+            price={amount}
+            color={`var(--app-primary, ${colorPrimary})`}
+            size={26}
+            isBoldText
+            className="wallet-card__amount"
+            testId="wallet-card-amount"
+          />
         )}
       </div>
       <TapRow className="wallet-card__withdraw" onClick={() => void withdraw()} testId="wallet-card-withdraw">

@@ -10,7 +10,7 @@ import { BLENDED_TEXT_RATIO, backgroundForWhiteText, blendColors, readableTextCo
 import { GoneAfterReload } from '@shared/gone_after_reload';
 import { showSuccessDialog } from '@shared/dialogs/common_dialog_openers';
 import { push, useRouteArgs, pop } from '@kit/route_openers';
-import { colorPrimary } from '@kit/colors';
+import { colorPrimary, scaffoldColorDark } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppSelect } from '@kit/app_select';
@@ -23,6 +23,7 @@ import { AMOUNT_FIELD_MAX_LENGTH, amountFieldText, balanceWarning, currencyForma
 import './withdraw_request.css';
 import * as moneyTexts from '../money_texts';
 import { TapRow } from '@kit/tap_row';
+import { surfaceLight, textOnColor, toneNone, tonePending, toneProgress } from '@kit/tokens';
 
 const host: WithdrawHost = {
   kycDialog: (kyc, onVerify) => showProviderKycRequiredDialog(kyc, onVerify),
@@ -34,7 +35,7 @@ const host: WithdrawHost = {
 };
 
 /** The balance panel's blue tint over the page: what its texts are read on. */
-const infoPanel = () => blendColors(appStore.isDarkMode ? '#0E1116' : '#FFFFFF', '#2196F3', 0.08);
+const infoPanel = () => blendColors(appStore.isDarkMode ? scaffoldColorDark : surfaceLight, toneProgress, 0.08);
 
 const KycBadge = observer(function KycBadge({ vm }: { vm: WithdrawRequestModel }) {
   if (vm.isLoadingKyc) return <Spinner className="withdraw__spinner" />;
@@ -68,7 +69,7 @@ const Balance = observer(function Balance({ vm }: { vm: WithdrawRequestModel }) 
           )}
         </div>
         {vm.pendingCashAmount > 0 ? (
-          <div className="withdraw__cash" style={{ color: readableTextColor('#FF9800', infoPanel(), 0, BLENDED_TEXT_RATIO) }}>
+          <div className="withdraw__cash" style={{ color: readableTextColor(tonePending, infoPanel(), 0, BLENDED_TEXT_RATIO) }}>
             {moneyTexts.cashPendingBelumDiserahkanKe} {currencyFormat(vm.pendingCashAmount)}
           </div>
         ) : null}
@@ -94,8 +95,8 @@ const Form = observer(function Form({ amount }: { amount: number }) {
               <div>{moneyTexts.semuaPencairanPayoutRemainingMemerlukan2}</div>
               <AppButton
                 text={vm.kycStatus.kycStatus === 'pending' ? 'Lihat Status KYC' : 'Verifikasi KYC Sekarang'}
-                color={backgroundForWhiteText('#FF9800')}
-                textColor="#FFFFFF"
+                color={backgroundForWhiteText(tonePending)}
+                textColor={textOnColor}
                 onTap={async () => {
                   await host.openKyc();
                   await vm.loadKycStatus();
@@ -206,8 +207,8 @@ const Form = observer(function Form({ amount }: { amount: number }) {
         <div className="withdraw__buttons">
           <AppButton
             text={moneyTexts.ajukan}
-            color={vm.canSubmit ? colorPrimary : '#9E9E9E'}
-            textColor="#FFFFFF"
+            color={vm.canSubmit ? colorPrimary : toneNone}
+            textColor={textOnColor}
             disabled={!vm.canSubmit}
             busy={vm.isSubmitting}
             onTap={vm.withdrawMoney}

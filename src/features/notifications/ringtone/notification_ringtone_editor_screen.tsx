@@ -17,6 +17,7 @@ import './notification_ringtone_editor_screen.css';
 import { Spinner } from '@kit/spinner';
 import { RangeSlider, Slider } from '@kit/slider';
 import * as notificationTexts from '../notifications_texts';
+import { textOnColor } from '@kit/tokens';
 
 const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneEditorScreen() {
   const args = useRouteArgs('ringtoneEditor');
@@ -41,7 +42,7 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
       <AppButton
         text={vm.isSaving ? 'Menyimpan...' : 'Simpan'}
         color={colorPrimary}
-        textColor="#ffffff"
+        textColor={textOnColor}
         disabled={vm.isSaving}
         busy={vm.isSaving}
         onTap={vm.save}

@@ -15,6 +15,7 @@ import type { KycVerificationModel } from '../kyc_verification_model';
 import { ORANGE } from './kyc_tones';
 import * as moneyTexts from '../../money_texts';
 import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 const KIND_VIEW: Record<
   KycKind,
@@ -148,10 +149,10 @@ export const PhotoStep = observer(function PhotoStep({ vm, kind }: { vm: KycVeri
       ) : null}
       {!uploaded || file ? <ImagePicker vm={vm} kind={kind} /> : null}
       {uploaded && !file ? (
-        <AppButton color={ORANGE} textColor="#FFFFFF" text={v.replace} onTap={() => vm.replacePhoto(kind)} testId={`kyc-${kind}-replace`} />
+        <AppButton color={ORANGE} textColor={textOnColor} text={v.replace} onTap={() => vm.replacePhoto(kind)} testId={`kyc-${kind}-replace`} />
       ) : null}
       {file && !vm.isUploading ? (
-        <AppButton color={colorPrimary} textColor="#FFFFFF" text={v.upload} onTap={() => vm.uploadImage(kind)} testId={`kyc-${kind}-upload`} />
+        <AppButton color={colorPrimary} textColor={textOnColor} text={v.upload} onTap={() => vm.uploadImage(kind)} testId={`kyc-${kind}-upload`} />
       ) : null}
       {file && vm.isUploading ? <Busy text={moneyTexts.menguploadFoto} /> : null}
       {vm.isCompressing ? <Busy text={moneyTexts.mengompresGambar} /> : null}

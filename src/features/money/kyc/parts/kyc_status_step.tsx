@@ -11,6 +11,7 @@ import { formatKycDate } from '../kyc_rules';
 import type { KycVerificationModel } from '../kyc_verification_model';
 import { GREEN, GREY, ORANGE, RED, tone } from './kyc_tones';
 import * as moneyTexts from '../../money_texts';
+import { textOnColor } from '@kit/tokens';
 
 function TimelineItem({ label, done, current }: { label: string; done: boolean; current: boolean }) {
   const state = done ? 'done' : current ? 'current' : 'open';
@@ -35,7 +36,7 @@ function StatusFrame({ icon, color, children }: { icon: string; color: string; c
 
 export const StatusStep = observer(function StatusStep({ vm }: { vm: KycVerificationModel }) {
   const s = vm.kycStatus;
-  const back = <AppButton color={colorPrimary} textColor="#FFFFFF" text={moneyTexts.kembali} onTap={() => pop()} testId="kyc-back" />;
+  const back = <AppButton color={colorPrimary} textColor={textOnColor} text={moneyTexts.kembali} onTap={() => pop()} testId="kyc-back" />;
   if (!s) {
     return (
       <StatusFrame icon={informationCircle} color={GREY}>
@@ -80,7 +81,7 @@ export const StatusStep = observer(function StatusStep({ vm }: { vm: KycVerifica
           {s.rejectedAt !== undefined ? <div className="kyc-panel__small">{moneyTexts.rejectedOn(formatKycDate(s.rejectedAt))}</div> : null}
         </div>
         <div className="kyc-status__text">{moneyTexts.silakanPerbaikiDataDanUpload}</div>
-        <AppButton color={ORANGE} textColor="#FFFFFF" text={moneyTexts.perbaikiAjukanUlang} onTap={vm.resubmit} testId="kyc-resubmit" />
+        <AppButton color={ORANGE} textColor={textOnColor} text={moneyTexts.perbaikiAjukanUlang} onTap={vm.resubmit} testId="kyc-resubmit" />
         <AppButton color="var(--app-card)" textColor={colorPrimary} text={moneyTexts.kembali} onTap={() => pop()} testId="kyc-back" />
       </StatusFrame>
     );

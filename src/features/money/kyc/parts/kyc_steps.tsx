@@ -9,6 +9,7 @@ import { PhotoStep } from './kyc_photo_step';
 import { FormStep } from './kyc_form_step';
 import { StatusStep } from './kyc_status_step';
 import * as moneyTexts from '../../money_texts';
+import { textOnColor } from '@kit/tokens';
 
 export const ButtonRow = observer(function ButtonRow({ vm }: { vm: KycVerificationModel }) {
   if (!vm.showButtons) return null;
@@ -28,7 +29,7 @@ export const ButtonRow = observer(function ButtonRow({ vm }: { vm: KycVerificati
       ) : null}
       <AppButton
         color={enabled ? colorPrimary : GREY_BUTTON}
-        textColor="#FFFFFF"
+        textColor={textOnColor}
         text={onData ? 'Submit Verifikasi' : 'Selanjutnya'}
         onTap={enabled ? vm.next : undefined}
         busy={onData && vm.isSubmitting}
