@@ -97,6 +97,9 @@ export const gagalMemuatKlaim = 'Gagal memuat klaim:';
 export const klaimGaransi2 = 'Klaim Garansi (';
 export const belumAdaKlaimGaransi = 'Belum ada klaim garansi';
 
+export const holdTypeOnSite = 'On Site (Alat di lokasi)';
+export const holdTypeWorkshop = 'Workshop (Alat dibawa ke workshop)';
+
 // Texts around a figure.
 export const waitingForApprovalHours = (hours: number) => `Menunggu persetujuan (${hours} jam lagi)`;
 export const claimsLeftOf = (left: number, limit: number | undefined) => `Sisa klaim: ${left} dari ${limit}`;

@@ -2,7 +2,9 @@
 // cash confirmation, the handyman assignment page, the reschedule, the cash PIN
 // and the way to the service proof.
 import { useState } from 'react';
-import { languages } from '@session/globals';
+import { appStore, languages } from '@session/globals';
+import { DatePicker } from '@kit/date_picker';
+import { TimePicker } from '@kit/time_picker';
 import { BookingData } from '@records';
 import { rescheduleBooking } from '../bookings_api';
 import { push } from '@kit/route_openers';
@@ -50,27 +52,27 @@ function RescheduleForm({ close }: { close: (at?: { start: Date; end: Date }) =>
   return (
     <div className="status-dialog" data-testid="reschedule-form">
       <div className="status-dialog__title">{bookingTexts.reschedule}</div>
-      <label className="status-dialog__field">
+      <div className="status-dialog__field">
         <span>{languages.lblDate}</span>
-        <input type="date" value={date} min={iso(today)} max={iso(last)} onChange={(e) => setDate(e.target.value)} data-testid="reschedule-date" />
-      </label>
+        <DatePicker locale={appStore.selectedLanguageCode} value={date} min={iso(today)} max={iso(last)} onChange={setDate} testId="reschedule-date" />
+      </div>
       <div className="status-dialog__field">
         <span>{languages.lblTime}</span>
         <div className="status-dialog__times">
-          <input
-            type="time"
+          <TimePicker
+            locale={appStore.selectedLanguageCode}
             value={start}
-            aria-label={`${languages.lblTime} ${languages.from}`}
-            onChange={(e) => setStart(e.target.value)}
-            data-testid="reschedule-start"
+            label={`${languages.lblTime} ${languages.from}`}
+            onChange={setStart}
+            testId="reschedule-start"
           />
           <span>{languages.to}</span>
-          <input
-            type="time"
+          <TimePicker
+            locale={appStore.selectedLanguageCode}
             value={end}
-            aria-label={`${languages.lblTime} ${languages.to}`}
-            onChange={(e) => setEnd(e.target.value)}
-            data-testid="reschedule-end"
+            label={`${languages.lblTime} ${languages.to}`}
+            onChange={setEnd}
+            testId="reschedule-end"
           />
         </div>
       </div>
