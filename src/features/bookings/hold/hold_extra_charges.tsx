@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Spinner } from '@kit/spinner';
+import { QuantityField } from '@kit/quantity_field';
 import { PriceText } from '@shared/price/price_text';
 import type { HoldApprovalModel } from './hold_approval_model';
 import * as bookingTexts from '../bookings_texts';
@@ -25,16 +26,13 @@ export const HoldExtraCharges = observer(function HoldExtraCharges({ vm }: { vm:
           <div key={i} className="hold-item">
             <span className="text-bold hold-item__title">{item.title}</span>
             <PriceText className="hold-item__price" price={item.price} size={12} isBoldText={false} color="inherit" />
-            <label className="hold-item__qty">
-              <span>{bookingTexts.qty}</span>
-              <input
-                inputMode="numeric"
-                defaultValue={String(vm.itemQuantities[i] ?? 0)}
-                onChange={(e) => vm.setQuantity(i, e.target.value)}
-                data-testid={`hold_qty_${i}`}
-                aria-label={bookingTexts.qtyOf(item.title)}
-              />
-            </label>
+            <QuantityField
+              caption={bookingTexts.qty}
+              label={bookingTexts.qtyOf(item.title)}
+              initial={String(vm.itemQuantities[i] ?? 0)}
+              onChange={(text) => vm.setQuantity(i, text)}
+              testId={`hold_qty_${i}`}
+            />
           </div>
         ) : null,
       )}
