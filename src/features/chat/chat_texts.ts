@@ -30,3 +30,10 @@ export const downloadGagalFileTidakTersedia = 'Download gagal / file tidak terse
 export const couldNotOpenLocation = 'Could not open location';
 
 export const invalidUrl = (url: string | undefined) => `Invalid URL: ${url}`;
+export const mohonTunggu = 'Mohon tunggu…';
+export const acceptBooking = 'Accept Booking';
+export const read = 'Read';
+export const sent = 'Sent';
+export const service = 'Service';
+export const location = 'Location';
+export const camera = 'Camera';

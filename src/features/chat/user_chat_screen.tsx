@@ -68,9 +68,9 @@ type MenuValue = 'location' | 'camera' | 'attach';
 
 function AttachmentMenu({ close }: { close: (v: MenuValue) => void }) {
   const rows: Array<[MenuValue, string, string]> = [
-    ['location', locationOutline, 'Location'],
-    ['camera', cameraOutline, 'Camera'],
-    ['attach', attachOutline, 'Attach'],
+    ['location', locationOutline, chatTexts.location],
+    ['camera', cameraOutline, chatTexts.camera],
+    ['attach', attachOutline, chatTexts.attach],
   ];
   return (
     <div className="chat-menu" role="menu">

@@ -278,13 +278,13 @@ export const BookingItemComponent = observer(function BookingItemComponent({
       {actions.check ? <LightButton text={bookingTexts.check} onTap={() => vm.check()} testId="card-check" /> : null}
       {block === 'createPin' ? (
         <LightButton color={tonePendingStrong} textColor={textOnColor} disabled={vm.busy} onTap={() => vm.createCashPin()} testId="card-cash-pin">
-          <LightIcon icon={lockClosed} /> {vm.busy ? 'Memproses...' : 'Buat PIN Cash'}
+          <LightIcon icon={lockClosed} /> {vm.busy ? bookingTexts.memproses : bookingTexts.buatPinCash}
         </LightButton>
       ) : null}
       {block === 'paidByCash' || block === 'paidBySystem' ? (
         <div className="booking-card__paid" dir="auto" data-testid="card-paid">
           <LightIcon icon={checkmarkCircle} />
-          {block === 'paidByCash' ? 'Pembayaran berhasil by cash' : 'Pembayaran berhasil by system'}
+          {block === 'paidByCash' ? bookingTexts.pembayaranBerhasilByCash : bookingTexts.pembayaranBerhasilBySystem}
         </div>
       ) : null}
     </article>

@@ -13,11 +13,11 @@ import { tonePendingStrong, toneProgressStrong, toneSuccessStrong } from '@kit/t
 export const BACKGROUND_PERMISSION_TEXTS = {
   title: bookingTexts.permissionAllowNeeded,
   subtitle: bookingTexts.pilihAllowAllUntukTracking,
-  why: 'Mengapa Diperlukan?',
-  noticeTitle: 'Penting: Pilih "Allow All"',
-  noticeText: 'Di pengaturan, pilih "Allow all the time" bukan "While using the app".',
-  noticeFootnote: 'Hanya dengan "Allow all the time", tracking akan tetap berjalan meski aplikasi ditutup.',
-  button: 'Buka Pengaturan',
+  why: bookingTexts.mengapaDiperlukan,
+  noticeTitle: bookingTexts.pentingPilihAllowAll,
+  noticeText: bookingTexts.diPengaturanPilihAllowAll,
+  noticeFootnote: bookingTexts.hanyaDenganAllowAllThe,
+  button: bookingTexts.bukaPengaturan,
 } as const;
 
 const FEATURES = [

@@ -8,7 +8,7 @@ import './booking_detail_screen.css';
 import * as bookingTexts from '../bookings_texts';
 import { textOnColor, tonePending } from '@kit/tokens';
 
-export const CASH_ALERT_TITLE = 'Cash Payment Dipilih';
+export const CASH_ALERT_TITLE = bookingTexts.cashPaymentDipilih;
 
 /** Resolves "pin" for "Buat PIN", undefined for "Tutup". */
 export function showCashPaymentAlert(): Promise<'pin' | undefined> {

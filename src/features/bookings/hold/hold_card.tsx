@@ -30,7 +30,7 @@ export function HoldCard({ r }: { r: BookingDetailResponse }) {
         <span>
           <span className="text-bold">{bookingTexts.pekerjaanDitunda}</span>
           <br />
-          <span className="hold-muted">{workshop ? 'Alat dibawa ke workshop' : 'Alat masih di lokasi customer'}</span>
+          <span className="hold-muted">{workshop ? bookingTexts.alatDibawaKeWorkshop : bookingTexts.alatMasihDiLokasiCustomer}</span>
         </span>
       </summary>
       <div className="hold-card__body">

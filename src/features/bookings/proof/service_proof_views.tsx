@@ -24,7 +24,7 @@ function ExpandableText({ text }: { text: string }) {
       <span className={open ? undefined : 'sp-two-lines'}>{text}</span>
       {text.length > 80 ? (
         <TapRow className="sp-link" onClick={() => setOpen(!open)}>
-          {open ? ' read less' : ' ...read more'}
+          {open ? bookingTexts.readLess : bookingTexts.readMore}
         </TapRow>
       ) : null}
     </div>
@@ -79,7 +79,7 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
   const confirmDelete = async (p: ServiceProof) => {
     const yes = await showConfirmDialog({
       title: languages.lblDelete,
-      subTitle: 'Hapus bukti layanan ini? (Maksimal 2 jam setelah upload)',
+      subTitle: bookingTexts.hapusBuktiLayananIniMaksimal,
       positiveText: languages.lblDelete,
       negativeText: languages.lblNo,
       destructive: true,

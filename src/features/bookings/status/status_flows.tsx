@@ -91,7 +91,7 @@ async function reschedule(b: BookingData): Promise<boolean> {
   const res = await runWithLoader(() => rescheduleBooking({ id: b.id, start_at: start, end_at: bookingTime(at.end), date: start }), { toastFailure: true });
   if (!res) return false;
   const info = res.rescheduleInfo;
-  toast(info?.requiresApproval ? `Menunggu persetujuan customer (${info.remainingHours ?? 24} jam)` : 'Jadwal berhasil diubah');
+  toast(info?.requiresApproval ? `Menunggu persetujuan customer (${info.remainingHours ?? 24} jam)` : bookingTexts.jadwalBerhasilDiubah);
   return true;
 }
 

@@ -42,7 +42,7 @@ export const RESOLVE: AnswerDialogSpec = {
   label: bookingTexts.catatanOpsional,
   hint: bookingTexts.contohMasalahSudahDiperbaikiDan,
   rows: 3,
-  note: 'Catatan ini akan terlihat oleh customer',
+  note: bookingTexts.catatanIniAkanTerlihatOleh,
   confirm: bookingTexts.yaSelesaikan,
   color: GREEN,
   check: resolveNoteError,
@@ -175,7 +175,7 @@ export function WarrantyCreateClaimDialog({
           label={bookingTexts.kirimKlaim}
           testId="claim-send"
         >
-          {isSubmitting ? <Spinner className="wr-spinner" /> : 'Kirim Klaim'}
+          {isSubmitting ? <Spinner className="wr-spinner" /> : bookingTexts.kirimKlaim}
         </AppButton>
       </div>
     </div>

@@ -126,11 +126,11 @@ export function WarrantyCardWidget({ warranty: w, onClaimTap, isProvider }: Warr
           {badge.text}
         </span>
       </div>
-      <InfoRow icon={timeOutline} color={BLUE} caption="Periode Garansi" value={`${warrantyDate(w.startsAt)} - ${warrantyDate(w.endsAt)}`} />
+      <InfoRow icon={timeOutline} color={BLUE} caption={bookingTexts.periodeGaransi} value={`${warrantyDate(w.startsAt)} - ${warrantyDate(w.endsAt)}`} />
       <InfoRow
         icon={shieldCheckmarkOutline}
         color={claimsLeft(w) >= 1 ? ORANGE : GREY}
-        caption="Sisa Klaim"
+        caption={bookingTexts.sisaKlaim}
         value={claimsLeftText(w)}
         testId="warranty-claims-left"
       />

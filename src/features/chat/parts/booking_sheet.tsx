@@ -48,7 +48,7 @@ export function BookingSheet({ bookingId, map, close, acceptBooking }: BookingSh
       <div className="booking-sheet__buttons">
         {canAcceptBooking(d.status) ? (
           <AppButton
-            text={accepting ? 'Mohon tunggu…' : 'Accept Booking'}
+            text={accepting ? chatTexts.mohonTunggu : chatTexts.acceptBooking}
             color={colorPrimary}
             textColor={textOnColor}
             disabled={accepting}

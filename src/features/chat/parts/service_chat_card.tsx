@@ -75,7 +75,7 @@ export function ServiceChatCardWidget({ serviceId, serviceData }: { serviceId: n
     );
   }
   const image = service.image ? resolveServiceMedia(service.image) : undefined;
-  const name = service.name ?? 'Service';
+  const name = service.name ?? chatTexts.service;
   const description = shortDescription(service.description ?? '');
   return (
     <TapRow

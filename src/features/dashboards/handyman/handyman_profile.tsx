@@ -32,7 +32,7 @@ const AvailabilityCard = observer(function AvailabilityCard({ vm }: { vm: Handym
         <span
           className="handyman-availability__status"
           data-testid="handyman-availability-status"
-        >{`${languages.lblYouAre} ${on ? 'Online' : 'Offline'}`}</span>
+        >{`${languages.lblYouAre} ${on ? dashboardTexts.online : dashboardTexts.offline}`}</span>
       </div>
       <Toggle
         key={`${on}-${vm.revision}`}

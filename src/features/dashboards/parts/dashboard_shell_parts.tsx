@@ -25,6 +25,7 @@ import { followDeviceTheme, notificationBadgeText } from '../provider/provider_d
 import { showSimpleQRGenerator } from '@features/account';
 import { IconButton } from '@kit/icon_button';
 import { TapRow } from '@kit/tap_row';
+import * as dashboardTexts from '../dashboards_texts';
 
 export const ProfileIcon = observer(function ProfileIcon({ selected }: { selected: boolean }) {
   const url = appStore.userProfileImage;
@@ -180,7 +181,7 @@ export function useShellLifecycle(vm: { start(): void; backPressed(): 'ask' | 'e
   }, []);
 }
 
-const QR_TITLE = 'QR Code Saya';
+const QR_TITLE = dashboardTexts.qrCodeSaya;
 
 /** The title bar's button to one's own QR card. */
 export function QrAction() {

@@ -40,8 +40,8 @@ export const availabilityPrompts: AvailabilityPrompts = {
   async confirmPassword(verify) {
     return askAccountPassword({
       title: dashboardTexts.konfirmasiPassword,
-      lead: '⚠️ Anda yakin tidak take job?',
-      note: 'Masukkan password login Anda untuk konfirmasi:',
+      lead: dashboardTexts.andaYakinTidakTakeJob,
+      note: dashboardTexts.masukkanPasswordLoginAndaUntuk,
       color: tonePendingStrong,
       verify,
     });

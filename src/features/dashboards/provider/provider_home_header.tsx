@@ -133,7 +133,7 @@ export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeM
 export const AvailabilityCard = observer(function AvailabilityCard({ vm, d }: { vm: ProviderHomeModel; d: DashboardResponse }) {
   void vm.revision;
   const available = d.isProviderAvailable === 1;
-  const title = available ? 'Siap Menerima ORDER' : 'Istirahat Sebentar';
+  const title = available ? dashboardTexts.siapMenerimaOrder : dashboardTexts.istirahatSebentar;
   return (
     <div className={`availability ${available ? 'availability--on' : 'availability--off'}`} data-testid="availability-card">
       <LightIcon icon={available ? checkmarkCircle : pauseCircle} className="availability__icon" />

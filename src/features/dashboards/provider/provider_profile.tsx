@@ -57,7 +57,7 @@ const PhoneStrip = observer(function PhoneStrip() {
       <IonIcon icon={callOutline} aria-hidden="true" />
       <span className="phone-strip__texts">
         <b>{dashboardTexts.nomorTelepon}</b>
-        <span data-testid="phone-strip-status">{ok ? 'Terverifikasi' : 'Belum Terverifikasi'}</span>
+        <span data-testid="phone-strip-status">{ok ? dashboardTexts.terverifikasi : dashboardTexts.belumTerverifikasi}</span>
       </span>
       <span className="phone-strip__badge" style={{ background: color }} aria-hidden="true">
         {ok ? '✓' : '!'}
@@ -71,7 +71,7 @@ const VerifyPill = observer(function VerifyPill() {
   const ok = appStore.isVerifiedAccount === 1;
   return (
     <span className={`setting-row__pill ${ok ? 'verify-pill--on' : 'verify-pill--off'}`} data-testid="verify-pill">
-      {ok ? 'Terverifikasi' : 'Menunggu Verifikasi'}
+      {ok ? dashboardTexts.terverifikasi : dashboardTexts.menungguVerifikasi2}
     </span>
   );
 });

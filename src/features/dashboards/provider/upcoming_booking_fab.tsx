@@ -11,9 +11,10 @@ import { FAB_SIZE, type Point } from './fab_geometry';
 import { UpcomingFabArt } from './upcoming_fab_art';
 import type { ProviderHomeModel } from './provider_home_model';
 import { TapRow } from '@kit/tap_row';
+import * as dashboardTexts from '../dashboards_texts';
 
-const SHOWN = 'Menampilkan upcoming bookings';
-const HINT = 'Scroll ke bagian upcoming bookings atau swipe ke tab Booking';
+const SHOWN = dashboardTexts.menampilkanUpcomingBookings;
+const HINT = dashboardTexts.scrollKeBagianUpcomingBookings;
 
 /** Scrolls the tab's column to the upcoming section, else to offset 800, else shows the hint. */
 export async function scrollToUpcomingBooking(section: HTMLElement | null, column: HTMLElement | null): Promise<void> {

@@ -18,10 +18,10 @@ import { runWithLoader } from '@kit/run_with_loader';
 import './cash_payment_pin.css';
 import * as moneyTexts from '../money_texts';
 
-export const PIN_DIALOG_TITLE = 'PIN Pembayaran Cash';
-export const NOT_CASH_TEXT = 'Metode pembayaran saat ini bukan cash. PIN hanya dapat digenerate untuk cash payment.';
-export const NOT_CASH_REPLY_TEXT = 'Metode pembayaran bukan cash. PIN hanya dapat digenerate untuk cash payment.';
-export const PIN_FAILED_TEXT = 'Gagal generate PIN';
+export const PIN_DIALOG_TITLE = moneyTexts.pinPembayaranCash;
+export const NOT_CASH_TEXT = moneyTexts.metodePembayaranSaatIniBukan;
+export const NOT_CASH_REPLY_TEXT = moneyTexts.metodePembayaranBukanCashPin;
+export const PIN_FAILED_TEXT = moneyTexts.gagalGeneratePin;
 
 /**
  * The text of a failed PIN request: a refusal that says nothing (no message, an

@@ -25,11 +25,11 @@ import { qrInk, textOnColor } from '@kit/tokens';
 export type PinData = Record<string, unknown>;
 
 const SUMMARY_LINES: Array<[string, string]> = [
-  ['booking_total', 'Total booking'],
-  ['total_paid_before', 'Sudah dibayar'],
-  ['paid_now', 'Dibayar sekarang'],
-  ['remaining_before', 'Sisa sebelum'],
-  ['remaining_after', 'Sisa setelah'],
+  ['booking_total', moneyTexts.totalBooking],
+  ['total_paid_before', moneyTexts.sudahDibayar],
+  ['paid_now', moneyTexts.dibayarSekarang],
+  ['remaining_before', moneyTexts.sisaSebelum],
+  ['remaining_after', moneyTexts.sisaSetelah],
 ];
 
 const present = (v: unknown) => v !== undefined && v !== null;
@@ -174,7 +174,7 @@ export const CashPinDialog = observer(function CashPinDialog({ data, regenerate 
           dir="ltr"
           aria-label={pin ? `PIN ${pin.split('').join(' ')}` : undefined}
         >
-          {pin || (vm.hasQr ? 'Gunakan QR code' : '------')}
+          {pin || (vm.hasQr ? moneyTexts.gunakanQrCode : '------')}
         </div>
         {!pin && vm.hasQr ? (
           <>
@@ -186,7 +186,7 @@ export const CashPinDialog = observer(function CashPinDialog({ data, regenerate 
         ) : null}
         <div className={`cash-pin__left${vm.expired ? ' cash-pin__left--expired' : ''}`} data-testid="cash-pin-left">
           <IonIcon icon={timerOutline} aria-hidden="true" />
-          <span>{vm.expired ? 'PIN kadaluarsa' : `Berlaku: ${formatRemaining(vm.remainingMs)}`}</span>
+          <span>{vm.expired ? moneyTexts.pinKadaluarsa : `Berlaku: ${formatRemaining(vm.remainingMs)}`}</span>
         </div>
       </div>
       {amountShown ? (
@@ -215,7 +215,7 @@ export const CashPinDialog = observer(function CashPinDialog({ data, regenerate 
       <div className="cash-pin__actions">
         <AppButton fill="outline" text={moneyTexts.copyPin} onTap={() => void vm.copyPin()} testId="cash-pin-copy" />
         <AppButton
-          text={vm.busy ? 'Memproses...' : 'Regenerate'}
+          text={vm.busy ? moneyTexts.memproses : moneyTexts.regenerate}
           color="var(--ion-color-primary)"
           textColor={textOnColor}
           disabled={vm.busy}

@@ -121,8 +121,8 @@ const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel })
   const cancel = async (r: WithdrawItem) => {
     const ok = await askAccountPassword({
       title: moneyTexts.batalkanRequestWithdraw,
-      lead: 'Anda yakin ingin membatalkan request withdraw ini?',
-      note: 'Masukkan password untuk konfirmasi:',
+      lead: moneyTexts.andaYakinInginMembatalkanRequest,
+      note: moneyTexts.masukkanPasswordUntukKonfirmasi,
       color: colorPrimary,
       icon: warningOutline,
       testId: 'cancel-withdraw-dialog',

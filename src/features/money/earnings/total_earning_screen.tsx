@@ -63,7 +63,7 @@ const FilterBar = observer(function FilterBar({ vm }: { vm: TotalEarningModel })
       </div>
       <AppButton fill="clear" expand={false} onTap={pickRange} testId="earning-range">
         <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 18, marginInlineEnd: 6 }} />
-        <span>{vm.rangeText ?? 'Rentang tanggal'}</span>
+        <span>{vm.rangeText ?? moneyTexts.rentangTanggal}</span>
       </AppButton>
     </div>
   );

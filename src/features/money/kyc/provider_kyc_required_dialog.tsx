@@ -27,7 +27,7 @@ export function kycStatusLine(status: KycStatusResponse | undefined): KycStatusL
   return { icon: informationCircle, color: toneNone, text: moneyTexts.andaBelumMelakukanVerifikasiKyc };
 }
 
-const DOCUMENTS = ['Foto KTP yang jelas (min 800x600 pixels)', 'Foto selfie dengan KTP (min 640x480 pixels)', 'Data KTP (nomor, nama, alamat)'];
+const DOCUMENTS = [moneyTexts.fotoKtpYangJelasMin, moneyTexts.fotoSelfieDenganKtpMin, moneyTexts.dataKtpNomorNamaAlamat];
 
 /** The dialog's own colour in each theme, under its tinted boxes. */
 const DIALOG_LIGHT = surfaceLight;
@@ -86,7 +86,7 @@ export const ProviderKycRequiredDialog = observer(function ProviderKycRequiredDi
           className="kyc-dialog__verify"
           color={colorPrimary}
           textColor={textOnColor}
-          text={pending ? 'Lihat Status' : 'Verifikasi Sekarang'}
+          text={pending ? moneyTexts.lihatStatus : moneyTexts.verifikasiSekarang}
           onTap={() => close(true)}
           testId="kyc-required-verify"
         />

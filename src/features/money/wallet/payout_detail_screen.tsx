@@ -83,10 +83,10 @@ function StatusCard({ p }: { p: WithdrawItem }) {
 
 function SummaryCard({ p }: { p: WithdrawItem }) {
   const times: Array<[string, string | undefined]> = [
-    ['Diajukan', p.requestedAt],
-    ['Disetujui', p.approvedAt],
-    ['Dibayar', p.paidAt],
-    ['Ditolak', p.rejectedAt],
+    [moneyTexts.diajukan, p.requestedAt],
+    [moneyTexts.disetujui, p.approvedAt],
+    [moneyTexts.dibayar, p.paidAt],
+    [moneyTexts.ditolak, p.rejectedAt],
   ];
   return (
     <section className="payout-detail__card app-card" data-testid="payout-summary">

@@ -87,7 +87,7 @@ export const PayoutHistoryView = observer(function PayoutHistoryView({ vm }: { v
         itemKey={(p, i) => `${p.id ?? 0}-${i}`}
         renderItem={(p) => <PayoutCard p={p} />}
         skeleton={<PayoutSkeleton />}
-        emptyTitle="Tidak ada data payout"
+        emptyTitle={moneyTexts.tidakAdaDataPayout}
         onRefresh={vm.refresh}
         testId="payout-history-list"
       />

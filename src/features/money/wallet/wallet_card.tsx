@@ -14,8 +14,9 @@ import './wallet_card.css';
 import { Spinner } from '@kit/spinner';
 import { TapRow } from '@kit/tap_row';
 import { colorPrimary } from '@kit/colors';
+import * as moneyTexts from '../money_texts';
 
-export const WITHDRAW_SUCCESS_TOAST = 'Pengajuan pencairan berhasil diajukan dan masuk ke data admin';
+export const WITHDRAW_SUCCESS_TOAST = moneyTexts.pengajuanPencairanBerhasilDiajukanDan;
 export const WITHDRAW_TOAST_DELAY_MS = 500;
 
 export interface WalletCardProps {

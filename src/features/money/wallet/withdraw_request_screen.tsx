@@ -94,7 +94,7 @@ const Form = observer(function Form({ amount }: { amount: number }) {
               <b>{moneyTexts.verifikasiKycDiperlukan}</b>
               <div>{moneyTexts.semuaPencairanPayoutRemainingMemerlukan2}</div>
               <AppButton
-                text={vm.kycStatus.kycStatus === 'pending' ? 'Lihat Status KYC' : 'Verifikasi KYC Sekarang'}
+                text={vm.kycStatus.kycStatus === 'pending' ? moneyTexts.lihatStatusKyc : moneyTexts.verifikasiKycSekarang}
                 color={backgroundForWhiteText(tonePending)}
                 textColor={textOnColor}
                 onTap={async () => {
@@ -114,7 +114,7 @@ const Form = observer(function Form({ amount }: { amount: number }) {
           accept={amountFieldText}
           onChange={vm.setAmountText}
           error={vm.amountError}
-          suffix="Rp"
+          suffix={moneyTexts.rp}
           required={false}
           maxLength={AMOUNT_FIELD_MAX_LENGTH}
           counter={false}

@@ -34,13 +34,13 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
         color={colorPrimary}
         disabled={vm.isSaving}
         onTap={vm.togglePreview}
-        label={vm.isPlaying ? 'Pause' : 'Play'}
+        label={vm.isPlaying ? notificationTexts.pause : notificationTexts.play}
         testId="ringtone-editor-play"
       >
         <IonIcon icon={vm.isPlaying ? pause : play} aria-hidden="true" />
       </AppButton>
       <AppButton
-        text={vm.isSaving ? 'Menyimpan...' : 'Simpan'}
+        text={vm.isSaving ? notificationTexts.menyimpan : notificationTexts.simpan}
         color={colorPrimary}
         textColor={textOnColor}
         disabled={vm.isSaving}

@@ -33,7 +33,7 @@ import {
 import './ringtone_choice.css';
 import * as notificationTexts from '../notifications_texts';
 
-export const PUSH_OFF_SUBTITLE = 'Aktifkan Push Notifikasi';
+export const PUSH_OFF_SUBTITLE = notificationTexts.aktifkanPushNotifikasi;
 
 /** What the tab gives the sheet: a redraw of itself, and whether it is still on screen. */
 export interface RingtoneHost {
@@ -88,7 +88,7 @@ function Sheet({ host, close }: { host: RingtoneHost; close: (r?: SheetResult) =
       <SettingRow
         icon={folderOpenOutline}
         title={notificationTexts.pilihFileAudio}
-        subtitle="Hanya bekerja saat aplikasi aktif (foreground)"
+        subtitle={notificationTexts.hanyaBekerjaSaatAplikasiAktif}
         chevron={false}
         trailing={check(type === 'custom')}
         onTap={() => close('pick')}
@@ -98,7 +98,7 @@ function Sheet({ host, close }: { host: RingtoneHost; close: (r?: SheetResult) =
         <SettingRow
           icon={warningOutline}
           title={notificationTexts.customFileMissing}
-          subtitle="Reset ke Default atau pilih ulang file"
+          subtitle={notificationTexts.resetKeDefaultAtauPilih}
           chevron={false}
           onTap={() => void reset(NotificationRingtoneManager.setDefaultRingtone)}
           testId="ringtone-missing"
@@ -107,7 +107,7 @@ function Sheet({ host, close }: { host: RingtoneHost; close: (r?: SheetResult) =
       <SettingRow
         icon={notificationsOutline}
         title={notificationTexts.tesNotifikasi}
-        subtitle="Kirim notifikasi lokal untuk cek bunyi/getar"
+        subtitle={notificationTexts.kirimNotifikasiLokalUntukCek}
         chevron={false}
         onTap={() => void test()}
         testId="ringtone-test"

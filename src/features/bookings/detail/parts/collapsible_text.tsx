@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { collapsedDescription } from '../booking_detail_sections';
 import { TapRow } from '@kit/tap_row';
+import * as bookingTexts from '../../bookings_texts';
 
 export function CollapsibleText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
@@ -16,7 +17,7 @@ export function CollapsibleText({ text }: { text: string }) {
     <p className="bd-description" dir="auto">
       {open ? text : cut.text}
       <TapRow className="bd-link" onClick={() => setOpen(!open)}>
-        {open ? ' read less' : ' ...read more'}
+        {open ? bookingTexts.readLess : bookingTexts.readMore}
       </TapRow>
     </p>
   );

@@ -22,24 +22,36 @@ const KIND_VIEW: Record<
   { heading: string; lines: string[]; title: string; text: string; icon: string; note: string; replace: string; upload: string }
 > = {
   ktp: {
-    heading: 'Persyaratan Foto KTP',
-    lines: ['Minimum 800x600 pixels', 'Format JPEG/PNG', 'Maksimal 5MB (akan dikompres <200KB)', 'Foto jelas & terang', 'Semua teks dapat dibaca'],
+    heading: moneyTexts.persyaratanFotoKtp,
+    lines: [
+      moneyTexts.minimum800x600Pixels,
+      moneyTexts.formatJpegPng,
+      moneyTexts.maksimal5mbAkanDikompres200kb,
+      moneyTexts.fotoJelasTerang,
+      moneyTexts.semuaTeksDapatDibaca,
+    ],
     title: moneyTexts.fotoKtp,
     text: moneyTexts.uploadFotoKtpYangJelas,
     icon: card,
-    note: 'Foto KTP sudah diupload (draft). Upload foto baru untuk mengganti.',
-    replace: 'Ganti Foto KTP',
-    upload: 'Upload Foto KTP',
+    note: moneyTexts.fotoKtpSudahDiuploadDraft,
+    replace: moneyTexts.gantiFotoKtp,
+    upload: moneyTexts.uploadFotoKtp,
   },
   selfie: {
-    heading: 'Tips Foto Selfie',
-    lines: ['Minimum 640x480 pixels', 'Wajah Anda terlihat jelas', 'Pegang KTP di samping wajah', 'Pastikan KTP terbaca', 'Background netral & terang'],
+    heading: moneyTexts.tipsFotoSelfie,
+    lines: [
+      moneyTexts.minimum640x480Pixels,
+      moneyTexts.wajahAndaTerlihatJelas,
+      moneyTexts.pegangKtpDiSampingWajah,
+      moneyTexts.pastikanKtpTerbaca,
+      moneyTexts.backgroundNetralTerang,
+    ],
     title: moneyTexts.fotoSelfieDenganKtp,
     text: moneyTexts.uploadFotoSelfieMemegangKtp,
     icon: person,
-    note: 'Foto selfie sudah diupload (draft). Upload foto baru untuk mengganti.',
-    replace: 'Ganti Foto Selfie',
-    upload: 'Upload Foto Selfie',
+    note: moneyTexts.fotoSelfieSudahDiuploadDraft,
+    replace: moneyTexts.gantiFotoSelfie,
+    upload: moneyTexts.uploadFotoSelfie,
   },
 };
 
@@ -86,7 +98,7 @@ const ImagePicker = observer(function ImagePicker({ vm, kind }: { vm: KycVerific
           className={`kyc-picker__box${locked ? ' kyc-picker__box--locked' : ''}`}
           role="button"
           tabIndex={locked ? -1 : 0}
-          aria-label={`${v.title}: ${locked ? 'Tidak dapat diubah' : 'Tap untuk upload'}`}
+          aria-label={`${v.title}: ${locked ? moneyTexts.tidakDapatDiubah : moneyTexts.tapUntukUpload}`}
           aria-disabled={locked || undefined}
           onClick={() => void open()}
           onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && void open()}
@@ -108,7 +120,7 @@ const ImagePicker = observer(function ImagePicker({ vm, kind }: { vm: KycVerific
           ) : (
             <div className="kyc-picker__empty">
               <IonIcon icon={v.icon} aria-hidden="true" />
-              <span>{locked ? 'Tidak dapat diubah' : 'Tap untuk upload'}</span>
+              <span>{locked ? moneyTexts.tidakDapatDiubah : moneyTexts.tapUntukUpload}</span>
             </div>
           )}
         </div>

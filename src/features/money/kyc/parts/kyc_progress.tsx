@@ -6,7 +6,7 @@ import { checkmark, radioButtonOn } from 'ionicons/icons';
 import type { KycVerificationModel } from '../kyc_verification_model';
 import * as moneyTexts from '../../money_texts';
 
-const STEP_LABELS = ['KTP', 'Selfie', 'Data', 'Status'];
+const STEP_LABELS = ['KTP', moneyTexts.selfie, moneyTexts.data, moneyTexts.status];
 
 export const ProgressIndicator = observer(function ProgressIndicator({ vm }: { vm: KycVerificationModel }) {
   const step = vm.currentStep;

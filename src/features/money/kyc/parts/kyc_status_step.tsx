@@ -77,7 +77,7 @@ export const StatusStep = observer(function StatusStep({ vm }: { vm: KycVerifica
         <div className="kyc-status__text">{moneyTexts.verifikasiKycAndaDitolakOleh}</div>
         <div className="kyc-panel kyc-panel--red" data-testid="kyc-rejection">
           <div className="kyc-panel__head">{moneyTexts.alasanPenolakan}</div>
-          <div>{s.rejectionReason ?? 'Data tidak sesuai dengan ketentuan'}</div>
+          <div>{s.rejectionReason ?? moneyTexts.dataTidakSesuaiDenganKetentuan}</div>
           {s.rejectedAt !== undefined ? <div className="kyc-panel__small">{moneyTexts.rejectedOn(formatKycDate(s.rejectedAt))}</div> : null}
         </div>
         <div className="kyc-status__text">{moneyTexts.silakanPerbaikiDataDanUpload}</div>

@@ -30,7 +30,7 @@ export const ButtonRow = observer(function ButtonRow({ vm }: { vm: KycVerificati
       <AppButton
         color={enabled ? colorPrimary : GREY_BUTTON}
         textColor={textOnColor}
-        text={onData ? 'Submit Verifikasi' : 'Selanjutnya'}
+        text={onData ? moneyTexts.submitVerifikasi : moneyTexts.selanjutnya}
         onTap={enabled ? vm.next : undefined}
         busy={onData && vm.isSubmitting}
         className={`kyc-buttons__next${enabled ? '' : ' kyc-buttons__next--off'}`}
