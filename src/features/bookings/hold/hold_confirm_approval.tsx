@@ -15,7 +15,7 @@ export function ConfirmApproval({ total, close }: { total: number; close: (ok?: 
       {total > 0 ? (
         <div className="hold-box hold-box--amber hold-col">
           <span>{bookingTexts.totalBiayaTambahan}</span>
-          <PriceText className="hold-total__value" price={total} color="inherit" testId="hold-confirm-total" />
+          <PriceText className="hold-total__value" price={total} color="currentColor" testId="hold-confirm-total" />
           <span className="hold-muted">{bookingTexts.tagihanIniAkanDikirimKe}</span>
         </div>
       ) : (

@@ -25,7 +25,7 @@ export const HoldExtraCharges = observer(function HoldExtraCharges({ vm }: { vm:
         item.isActive ? (
           <div key={i} className="hold-item">
             <span className="text-bold hold-item__title">{item.title}</span>
-            <PriceText className="hold-item__price" price={item.price} size={12} isBoldText={false} color="inherit" />
+            <PriceText className="hold-item__price" price={item.price} size={12} isBoldText={false} color="currentColor" />
             <QuantityField
               caption={bookingTexts.qty}
               label={bookingTexts.qtyOf(item.title)}
@@ -39,7 +39,7 @@ export const HoldExtraCharges = observer(function HoldExtraCharges({ vm }: { vm:
       {vm.total > 0 ? (
         <div className="hold-total">
           <span className="text-bold">{bookingTexts.totalBiayaTambahan}</span>
-          <PriceText className="hold-total__value" price={vm.total} color="inherit" testId="hold-total" />
+          <PriceText className="hold-total__value" price={vm.total} color="currentColor" testId="hold-total" />
         </div>
       ) : null}
     </div>
