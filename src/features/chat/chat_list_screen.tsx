@@ -118,7 +118,7 @@ async function deleteChat(peer: UserData, stillShown: () => boolean) {
           <span className="chat-dialog__icon">
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </span>
-          <span className="chat-dialog__title">{chatTexts.deleteChat}</span>
+          <span className="chat-dialog__title">{chatTexts.deleteChatQuestion}</span>
         </div>
         <div className="chat-dialog__peer">
           <Avatar user={peer} size={32} />
@@ -131,7 +131,7 @@ async function deleteChat(peer: UserData, stillShown: () => boolean) {
         <div className="chat-dialog__buttons">
           <AppButton text={chatTexts.cancel} fill="clear" expand={false} onTap={() => close(false)} />
           <AppButton
-            text={chatTexts.deleteChat2}
+            text={chatTexts.deleteChatText}
             color={toneDanger}
             textColor={textOnColor}
             expand={false}

@@ -1,9 +1,9 @@
 // The fixed texts of chat's screens, word for word as the screens show them.
 export const klaimGaransi = 'Klaim Garansi';
-export const deleteChat = 'Delete Chat?';
+export const deleteChatQuestion = 'Delete Chat?';
 export const allMessagesAndMediaIn = 'All messages and media in this chat will be permanently deleted. This action cannot be undone.';
 export const cancel = 'Cancel';
-export const deleteChat2 = 'Delete Chat';
+export const deleteChatText = 'Delete Chat';
 export const pesanDiblokir = 'Pesan Diblokir';
 export const memuatDataBooking = 'Memuat data booking…';
 export const gagalMemuatDataBooking = 'Gagal memuat data booking';

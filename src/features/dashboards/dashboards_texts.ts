@@ -40,6 +40,6 @@ export const siapMenerimaOrder = 'Siap Menerima ORDER';
 export const istirahatSebentar = 'Istirahat Sebentar';
 export const terverifikasi = 'Terverifikasi';
 export const belumTerverifikasi = 'Belum Terverifikasi';
-export const menungguVerifikasi2 = 'Menunggu Verifikasi';
+export const menungguVerifikasiTitle = 'Menunggu Verifikasi';
 export const menampilkanUpcomingBookings = 'Menampilkan upcoming bookings';
 export const scrollKeBagianUpcomingBookings = 'Scroll ke bagian upcoming bookings atau swipe ke tab Booking';

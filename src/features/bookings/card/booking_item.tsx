@@ -175,7 +175,7 @@ function RescheduleBox({ b }: { b: BookingData }) {
             <span>{bookingTexts.jadwalBaruDiajukan}</span>
             <b data-testid="reschedule-new">{shown(changes.to)}</b>
           </div>
-          <div className="booking-card__reschedule-note">{bookingTexts.customerMemilikiWaktu24Jam}</div>
+          <div className="booking-card__reschedule-note">{bookingTexts.rescheduleWindowShort}</div>
         </>
       ) : null}
     </div>

@@ -86,8 +86,7 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
       <div className="hold-approval__body">
         <div className="hold-box hold-box--blue hold-col">
           <span className="text-bold hold-16">
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {bookingTexts.booking}
-            {b.id}
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {bookingTexts.bookingNumber(b.id)}
           </span>
           <span>{r.service?.name || '-'}</span>
           <span className="hold-muted">
@@ -105,7 +104,7 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
             <>
               <hr className="hold-divider" />
               <span className="text-bold">
-                <IonIcon icon={imageOutline} aria-hidden="true" /> {bookingTexts.fotoDariCustomer}
+                <IonIcon icon={imageOutline} aria-hidden="true" /> {bookingTexts.fotoDariCustomerLabel}
               </span>
               <TapRow
                 className="hold-photo-button"
@@ -138,7 +137,7 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
         <div className="hold-col">
           <div className="hold-sign-head">
             <span className="text-bold hold-16">
-              <IonIcon icon={brushOutline} aria-hidden="true" /> {bookingTexts.tandaTangan}
+              <IonIcon icon={brushOutline} aria-hidden="true" /> {bookingTexts.signatureRequired}
             </span>
             {vm.agreementAccepted ? (
               <TapRow className="hold-clear" onClick={() => vm.clearSignature(clearPad)} testId="hold-clear">
@@ -148,7 +147,7 @@ export const HoldApprovalDialog = observer(function HoldApprovalDialog({
           </div>
           <div className={`hold-pad${vm.agreementAccepted ? '' : ' hold-pad--locked'}`} data-testid="hold-pad" data-drawn={vm.signatureDrawn}>
             <div className="hold-pad__surface" hidden={!vm.agreementAccepted} onPointerDown={() => vm.padTouched()}>
-              <SignaturePadView ref={pad} label={bookingTexts.tandaTangan2} testId="hold-signature" />
+              <SignaturePadView ref={pad} label={bookingTexts.tandaTangan} testId="hold-signature" />
             </div>
             {!vm.agreementAccepted ? (
               <div className="hold-pad__lock">

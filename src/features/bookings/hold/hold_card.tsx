@@ -42,10 +42,10 @@ export function HoldCard({ r }: { r: BookingDetailResponse }) {
             <div className="text-bold">{bookingTexts.dokumentasiWorkshop}</div>
             {b.holdDocumentationPhoto ? (
               <>
-                <div className="hold-muted">{bookingTexts.fotoDariCustomer}</div>
+                <div className="hold-muted">{bookingTexts.fotoDariCustomerLabel}</div>
                 <TapRow
                   className="hold-photo-button"
-                  aria-label={bookingTexts.fotoDariCustomer2}
+                  aria-label={bookingTexts.fotoDariCustomer}
                   onClick={() => void push('zoomImage', { images: [b.holdDocumentationPhoto!], index: 0 })}
                 >
                   <img className="hold-photo" src={b.holdDocumentationPhoto} alt="" />
@@ -54,8 +54,8 @@ export function HoldCard({ r }: { r: BookingDetailResponse }) {
             ) : null}
             {b.holdApprovalSignatureUrl ? (
               <>
-                <div className="hold-muted">{bookingTexts.tandaTanganProvider}</div>
-                <img className="hold-signature" src={b.holdApprovalSignatureUrl} alt={bookingTexts.tandaTanganProvider2} />
+                <div className="hold-muted">{bookingTexts.tandaTanganProviderLabel}</div>
+                <img className="hold-signature" src={b.holdApprovalSignatureUrl} alt={bookingTexts.tandaTanganProvider} />
               </>
             ) : null}
             {b.holdEstimatedReturn ? <InfoRow label={bookingTexts.estimasiKembali} value={dateText(b.holdEstimatedReturn)} /> : null}

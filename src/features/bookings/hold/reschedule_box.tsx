@@ -43,7 +43,7 @@ export function RescheduleBox({ info }: { info: RescheduleInfo | undefined }) {
           <ScheduleRow label={bookingTexts.jadwalBaruDiajukan} value={change.to} color={toneSuccess} />
         </>
       ) : null}
-      <p className="hold-muted hold-center">{bookingTexts.customerMemilikiWaktu24Jam2}</p>
+      <p className="hold-muted hold-center">{bookingTexts.rescheduleWindow}</p>
     </div>
   );
 }

@@ -116,10 +116,7 @@ export function WarrantyCardWidget({ warranty: w, onClaimTap, isProvider }: Warr
         <IonIcon className="wr-head__icon" icon={shieldCheckmarkOutline} aria-hidden="true" />
         <div className="wr-head__text">
           <div className="text-bold wr-one-line">{bookingTexts.garansiDigital}</div>
-          <div className="wr-caption">
-            {bookingTexts.kode}
-            {w.id}
-          </div>
+          <div className="wr-caption">{bookingTexts.warrantyCode(w.id)}</div>
         </div>
         <span className="wr-pill" style={{ background: backgroundForWhiteText(badge.color) }} data-testid="warranty-badge" data-color={badge.color}>
           <IonIcon icon={BADGE_ICONS[badge.icon]} aria-hidden="true" />
@@ -269,10 +266,7 @@ const ClaimsSection = observer(function ClaimsSection({ warrantyId }: { warranty
     const claims = vm.detail!.claims;
     body = (
       <>
-        <div className="text-bold wr-section-title">
-          {bookingTexts.klaimGaransi2}
-          {claims.length})
-        </div>
+        <div className="text-bold wr-section-title">{bookingTexts.warrantyClaimsCount(claims.length)}</div>
         {claims.map((c) => (
           <ProviderClaimCardWidget key={c.id} claim={c} onStatusUpdate={(status, o) => void vm.updateStatus(c.id, status, o)} />
         ))}

@@ -71,7 +71,7 @@ const VerifyPill = observer(function VerifyPill() {
   const ok = appStore.isVerifiedAccount === 1;
   return (
     <span className={`setting-row__pill ${ok ? 'verify-pill--on' : 'verify-pill--off'}`} data-testid="verify-pill">
-      {ok ? dashboardTexts.terverifikasi : dashboardTexts.menungguVerifikasi2}
+      {ok ? dashboardTexts.terverifikasi : dashboardTexts.menungguVerifikasiTitle}
     </span>
   );
 });

@@ -141,7 +141,7 @@ const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel })
       {vm.kycStatus && !vm.kycStatus.isVerified ? (
         <div className="payout-kyc" data-testid="kyc-warning">
           <IonIcon icon={warningOutline} className="payout-kyc__icon" aria-hidden="true" />
-          <span className="payout-kyc__text">{moneyTexts.verifikasiKycDiperlukanUntukPencairan}</span>
+          <span className="payout-kyc__text">{moneyTexts.kycNeededForPayout}</span>
           <KycStatusBadge vm={vm} />
         </div>
       ) : null}

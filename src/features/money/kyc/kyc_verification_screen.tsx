@@ -26,7 +26,7 @@ export default observer(function KycVerificationScreen() {
         <ProgressIndicator vm={vm} />
         <div className="kyc-panel kyc-panel--blue kyc-panel--row">
           <IonIcon icon={informationCircle} aria-hidden="true" />
-          <span>{moneyTexts.verifikasiKycDiperlukanUntukPencairan2}</span>
+          <span>{moneyTexts.kycNeededForProviderPayout}</span>
         </div>
         <StepView vm={vm} />
         <ButtonRow vm={vm} />

@@ -52,7 +52,7 @@ export const ProviderKycRequiredDialog = observer(function ProviderKycRequiredDi
       </div>
       <div className="kyc-dialog__notice">
         <IonIcon icon={warning} aria-hidden="true" />
-        <span>{moneyTexts.semuaPencairanPayoutRemainingMemerlukan}</span>
+        <span>{moneyTexts.kycNeededForEveryPayout}</span>
       </div>
       <div className="kyc-dialog__status" data-testid="kyc-required-status">
         <div className="kyc-dialog__status-head">

@@ -92,7 +92,7 @@ const Form = observer(function Form({ amount }: { amount: number }) {
             <IonIcon icon={warningOutline} aria-hidden="true" />
             <div className="withdraw__panel-body">
               <b>{moneyTexts.verifikasiKycDiperlukan}</b>
-              <div>{moneyTexts.semuaPencairanPayoutRemainingMemerlukan2}</div>
+              <div>{moneyTexts.kycNeededFirst}</div>
               <AppButton
                 text={vm.kycStatus.kycStatus === 'pending' ? moneyTexts.lihatStatusKyc : moneyTexts.verifikasiKycSekarang}
                 color={backgroundForWhiteText(tonePending)}
