@@ -2,7 +2,6 @@
 // centre. The splash screen shows it when it has something of its own to add.
 import { useState, type ReactNode } from 'react';
 import { observable, runInAction, when } from 'mobx';
-import { toneNone } from '@kit/tokens';
 
 export const APP_LOGO = 'assets/ic_app_logo.png';
 
@@ -137,7 +136,7 @@ function SplashLogo() {
   if (failed) {
     return (
       <div className="boot-splash__logo boot-splash__logo--missing" data-testid="splash-logo-missing" aria-hidden="true">
-        <svg viewBox="0 0 24 24" width="250" height="250" fill={toneNone}>
+        <svg viewBox="0 0 24 24" width="250" height="250" fill="#9E9E9E">
           <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z" />
         </svg>
       </div>

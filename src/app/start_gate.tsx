@@ -13,7 +13,6 @@ import { SplashModel } from '@features/auth/splash_model';
 import { SplashStartContext } from '@features/auth/splash_start';
 import { ROUTES } from './route_names';
 import { isBootSplashShown } from './boot_splash';
-import { surfaceLight } from '@kit/tokens';
 
 export const StartGate = observer(function StartGate({ children }: { children: ReactNode }) {
   const vm = useViewModel(() => new SplashModel());
@@ -24,7 +23,7 @@ export const StartGate = observer(function StartGate({ children }: { children: R
 
   useEffect(() => {
     void platform()
-      .systemBars.setStatusBar(surfaceLight, false)
+      .systemBars.setStatusBar('#FFFFFF', false)
       .catch(() => undefined);
     void vm.start();
   }, [vm]);

@@ -3,6 +3,8 @@
 // src/app/theme.css, and the brand colours in colors.ts.
 
 // ---- colours: bookings, money, chat, dashboards, job requests, notifications, the app shell ----
+// (The start-up's own code, src/app's splash and gate, keeps its two literals: this module then
+// loads with the features' code, outside the start-up script and its 250 KB.)
 
 /** Text and icons drawn on a coloured fill: a solid button, a tile, a badge. */
 export const textOnColor = '#FFFFFF';
