@@ -3,6 +3,74 @@
 // src/app/theme.css, and the brand colours in colors.ts.
 
 // ---- colours: bookings, money, chat, dashboards, job requests, notifications, the app shell ----
+// (The start-up's own code, src/app's splash and gate, keeps its two literals: this module then
+// loads with the features' code, outside the start-up script and its 250 KB.)
+
+/** Text and icons drawn on a coloured fill: a solid button, a tile, a badge. */
+export const textOnColor = '#FFFFFF';
+/** Text and icons on a dark page or card, and on a light one, where a view picks them by theme. */
+export const textOnDark = '#FFFFFF';
+export const textOnLight = '#000000';
+/** A light page or dialog behind a view that mixes a tone into it (the dark one is colors.ts's scaffoldColorDark). */
+export const surfaceLight = '#FFFFFF';
+/** The secondary text where the theme's variable is not set (a chart's labels). */
+export const textSecondaryFallback = '#717171';
+/** A dividing line where the theme's variable is not set. */
+export const dividerLine = 'var(--app-border, #ccc)';
+
+/** The tones of a state (badges, chips, bars, a status's button): done or paid, refused or failed, waiting, none yet, under way. */
+export const toneSuccess = '#4CAF50';
+export const toneDanger = '#F44336';
+export const tonePending = '#FF9800';
+export const toneNone = '#9E9E9E';
+export const toneProgress = '#2196F3';
+/** The same tones a shade deeper, where a view draws its icons or its buttons in them. */
+export const toneSuccessStrong = '#43A047';
+export const toneDangerStrong = '#E53935';
+export const tonePendingStrong = '#FB8C00';
+export const toneProgressStrong = '#1E88E5';
+/** The same tones as the light fill of a box or a badge. */
+export const toneSuccessTint = '#E8F5E9';
+export const toneDangerTint = '#FFEBEE';
+export const tonePendingTint = '#FFF3E0';
+/** The same tones as text on a light page, where the bright one reads too faintly. */
+export const toneSuccessOnLight = '#38803B';
+export const tonePendingOnLight = '#A56200';
+
+/** A warranty's and a claim's states, and a withdrawal's: active or paid, cancelled or refused, open, being handled, asked for. */
+export const toneActive = '#3CAE5C';
+export const toneCancelled = '#FF0303';
+export const toneOpen = '#FCA63A';
+export const toneHandling = '#B953C0';
+export const toneRequested = '#FFBD49';
+/** The mark of a field that must be filled. */
+export const requiredMark = '#FCA63A';
+/** An amount taken off a wallet. */
+export const debitAmount = '#FF5252';
+
+/** A booking's status buttons that start the work and that add an extra charge. */
+export const actionStart = '#40C474';
+export const actionExtraCharge = '#FD6922';
+/** A booking's payment in a chat card: advance paid, fully paid, awaited, any other. */
+export const paymentAdvancePaid = '#7E57C2';
+export const paymentFullyPaid = '#2E7D32';
+export const paymentAwaited = '#F57C00';
+export const paymentOther = '#455A64';
+/** The map placeholder of a location another person sent, top to bottom. */
+export const mapPlaceholderTop = '#90A4AE';
+export const mapPlaceholderBottom = '#CFD8DC';
+/** The shares of a booking's total amount, by theme. */
+export const amountShares = {
+  light: { provider: '#AB5E00', handyman: '#4169E1', tax: '#E50000', discount: '#008000' },
+  dark: { provider: '#FF8C00', handyman: '#5F81E6', tax: '#FF3131', discount: '#329932' },
+} as const;
+/** The floating briefcase's drawing: its shadow and its clasp. */
+export const briefcaseShadow = '#000';
+export const briefcaseClasp = '#ffc107';
+/** A ringtone's waveform outside the chosen part, where its variable is not set. */
+export const waveformIdle = '#b0b0c0';
+/** The ink of a QR code. */
+export const qrInk = '#000000';
 
 // ---- colours: catalogue, account, sign-in, banners, blog, help desk, plans, settings, team ----
 

@@ -41,6 +41,8 @@ import {
 } from './chat_rules';
 import './chat.css';
 import { runWithLoader } from '@kit/run_with_loader';
+import * as chatTexts from './chat_texts';
+import { TapRow } from '@kit/tap_row';
 
 // ------------------------------------------------------------ booking sheet
 
@@ -54,7 +56,7 @@ export async function acceptBooking(bookingId: number, paymentStatus: string): P
   if (paymentStatus !== '') request.payment_status = paymentStatus;
   try {
     await runWithLoader(() => bookingUpdate(request));
-    toast('Booking berhasil diterima');
+    toast(chatTexts.bookingBerhasilDiterima);
     return true;
   } catch (e) {
     log('Booking accept error: ' + String(e));
@@ -120,7 +122,7 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
 
   const openSheet = (map: CardData | undefined) => {
     if (data.bookingId === undefined) {
-      toast('Booking ID tidak ditemukan');
+      toast(chatTexts.bookingIdTidakDitemukan);
       return;
     }
     const id = data.bookingId;
@@ -162,7 +164,11 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
       case 'WARRANTY_CLAIM': {
         if (data.warrantyClaimId !== undefined && data.warrantyClaimData) {
           const claim = claimOf(data);
-          return claim === 'unreadable' ? <div className="chat-plain-box app-card">Klaim Garansi</div> : <WarrantyClaimChatCardWidget claim={claim} />;
+          return claim === 'unreadable' ? (
+            <div className="chat-plain-box app-card">{chatTexts.klaimGaransi}</div>
+          ) : (
+            <WarrantyClaimChatCardWidget claim={claim} />
+          );
         }
         return (data.message ?? '') !== '' ? <PlainCard icon={ribbonOutline} text={data.message ?? ''} isMe={isMe} /> : null;
       }
@@ -189,9 +195,9 @@ export const ChatItemWidget = observer(function ChatItemWidget({ data, onReply, 
       (close) => (
         <div className="chat-menu" role="menu">
           {choices.map((c) => (
-            <button key={c} type="button" role="menuitem" className="chat-menu__row" onClick={() => close(c)} data-testid={`chat-menu-${c}`}>
+            <TapRow key={c} role="menuitem" className="chat-menu__row" onClick={() => close(c)} testId={`chat-menu-${c}`}>
               {labels[c]}
-            </button>
+            </TapRow>
           ))}
         </div>
       ),

@@ -27,6 +27,8 @@ import { chatTimeLabel, messageMillis } from './chat_rules';
 import './chat.css';
 import { TapRow } from '@kit/tap_row';
 import { runWithLoader } from '@kit/run_with_loader';
+import * as chatTexts from './chat_texts';
+import { textOnColor, toneDanger } from '@kit/tokens';
 
 const nameOf = (u: UserData) => `${u.firstName ?? ''} ${u.lastName ?? ''}`.trim();
 
@@ -103,7 +105,7 @@ function UnreadBadge({ peer }: { peer: string }) {
   useEffect(() => chatServices.getUnReadCount(peer, appStore.uid, setCount), [peer]);
   if (count <= 0) return null;
   return (
-    <span className="chat-unread" data-testid="chat-unread" aria-label={`${count} unread`}>
+    <span className="chat-unread" data-testid="chat-unread" aria-label={chatTexts.unreadCount(count)}>
       {count}
     </span>
   );
@@ -117,7 +119,7 @@ async function deleteChat(peer: UserData, stillShown: () => boolean) {
           <span className="chat-dialog__icon">
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </span>
-          <span className="chat-dialog__title">Delete Chat?</span>
+          <span className="chat-dialog__title">{chatTexts.deleteChatQuestion}</span>
         </div>
         <div className="chat-dialog__peer">
           <Avatar user={peer} size={32} />
@@ -125,11 +127,18 @@ async function deleteChat(peer: UserData, stillShown: () => boolean) {
         </div>
         <div className="chat-dialog__warn">
           <IonIcon icon={warningOutline} aria-hidden="true" />
-          <span>All messages and media in this chat will be permanently deleted. This action cannot be undone.</span>
+          <span>{chatTexts.allMessagesAndMediaIn}</span>
         </div>
         <div className="chat-dialog__buttons">
-          <AppButton text="Cancel" fill="clear" expand={false} onTap={() => close(false)} />
-          <AppButton text="Delete Chat" color="#F44336" textColor="#FFFFFF" expand={false} onTap={() => close(true)} testId="delete-chat-confirm" />
+          <AppButton text={chatTexts.cancel} fill="clear" expand={false} onTap={() => close(false)} />
+          <AppButton
+            text={chatTexts.deleteChatText}
+            color={toneDanger}
+            textColor={textOnColor}
+            expand={false}
+            onTap={() => close(true)}
+            testId="delete-chat-confirm"
+          />
         </div>
       </div>
     ),
@@ -139,7 +148,7 @@ async function deleteChat(peer: UserData, stillShown: () => boolean) {
   try {
     await runWithLoader(() => chatServices.deleteChatConversation(peer.uid ?? '', appStore.uid));
     void localChatStore.deleteChatMedia(appStore.uid, peer.uid ?? '').catch((e: unknown) => log('Error deleting chat media: ' + String(e)));
-    if (stillShown()) toast('Chat deleted successfully');
+    if (stillShown()) toast(chatTexts.chatDeletedSuccessfully);
   } catch (e) {
     if (stillShown()) toast(failureText(e));
   }

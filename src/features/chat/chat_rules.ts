@@ -10,6 +10,7 @@ import { serviceImageReference } from '@shared/basic_info_rules';
 import { formatDate } from '@session/date_formatting';
 import { formatPattern } from '@lib/date_pattern';
 import { fromLocalFields, localMoment, type Moment } from '@lib/local_time';
+import { paymentAdvancePaid, paymentAwaited, paymentFullyPaid, paymentOther, toneDanger, toneNone, tonePending, toneProgress, toneSuccess } from '@kit/tokens';
 
 const ID_LOCALE = 'id';
 
@@ -239,10 +240,10 @@ export interface Badge {
 export function paymentBadge(status: unknown, { sheet = false }: { sheet?: boolean } = {}): Badge | undefined {
   const s = valueText(status).toLowerCase();
   if (s === '') return undefined;
-  if (s === PaymentStatus.advancedPaid) return { text: 'Uang Muka Terbayar', color: '#7E57C2' };
-  if (s === PaymentStatus.fullyPaid) return { text: 'Pembayaran Lunas', color: '#2E7D32' };
-  if (s === PaymentStatus.pending && !sheet) return { text: 'Menunggu Pembayaran', color: '#F57C00' };
-  return { text: statusWords(s), color: '#455A64' };
+  if (s === PaymentStatus.advancedPaid) return { text: 'Uang Muka Terbayar', color: paymentAdvancePaid };
+  if (s === PaymentStatus.fullyPaid) return { text: 'Pembayaran Lunas', color: paymentFullyPaid };
+  if (s === PaymentStatus.pending && !sheet) return { text: 'Menunggu Pembayaran', color: paymentAwaited };
+  return { text: statusWords(s), color: paymentOther };
 }
 
 /** "Accept Booking" is offered for a pending booking only, whatever the case of its letters. */
@@ -295,14 +296,14 @@ export function claimCardOf(m: ChatMessageModel): ClaimCard {
 }
 
 const CLAIM_BADGES: Record<string, Badge> = {
-  open: { text: 'Terbuka', color: '#FF9800' },
-  in_progress: { text: 'Diproses', color: '#2196F3' },
-  resolved: { text: 'Selesai', color: '#4CAF50' },
-  rejected: { text: 'Ditolak', color: '#F44336' },
+  open: { text: 'Terbuka', color: tonePending },
+  in_progress: { text: 'Diproses', color: toneProgress },
+  resolved: { text: 'Selesai', color: toneSuccess },
+  rejected: { text: 'Ditolak', color: toneDanger },
 };
 
 export function claimBadge(status: string): Badge {
-  return CLAIM_BADGES[status] ?? { text: status, color: '#9E9E9E' };
+  return CLAIM_BADGES[status] ?? { text: status, color: toneNone };
 }
 
 export function claimTimeLabel(at: Date): string {

@@ -4,6 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { banOutline, warningOutline } from 'ionicons/icons';
 import type { ChatMessageModel } from '@records';
+import * as chatTexts from './chat_texts';
 
 export function BlockedMessageBubble({ message, isMe }: { message: ChatMessageModel; isMe: boolean }) {
   return (
@@ -11,7 +12,7 @@ export function BlockedMessageBubble({ message, isMe }: { message: ChatMessageMo
       <div className="blocked-bubble" data-testid="blocked-bubble">
         <div className="blocked-bubble__head">
           <IonIcon icon={banOutline} aria-hidden="true" />
-          <span>Pesan Diblokir</span>
+          <span>{chatTexts.pesanDiblokir}</span>
         </div>
         <span className="blocked-bubble__text">{message.displayMessage}</span>
       </div>

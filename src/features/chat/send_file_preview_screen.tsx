@@ -16,6 +16,8 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { showConfirmDialog } from '@kit/overlays';
 import { colorPrimary } from '@kit/colors';
 import './chat.css';
+import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 const isPicturePath = (path: string) => ['.jpeg', '.jpg', '.gif', '.png', '.bmp'].some((e) => path.includes(e));
 
@@ -55,24 +57,17 @@ const SendFilePreviewScreen = observer(function SendFilePreviewScreen() {
                 </div>
               )}
               {files.length > 1 ? (
-                <button
-                  type="button"
-                  className="file-preview__remove"
-                  aria-label={languages.removeThisFile}
-                  onClick={() => void remove(page)}
-                  data-testid="file-preview-remove"
-                >
+                <TapRow className="file-preview__remove" aria-label={languages.removeThisFile} onClick={() => void remove(page)} testId="file-preview-remove">
                   <IonIcon icon={trashOutline} aria-hidden="true" />
-                </button>
+                </TapRow>
               ) : null}
             </div>
           ) : null}
           {files.length > 1 ? (
             <div className="file-preview__dots" role="tablist">
               {files.map((f, i) => (
-                <button
+                <TapRow
                   key={f.path}
-                  type="button"
                   role="tab"
                   aria-selected={i === page}
                   aria-label={fileName(f.path)}
@@ -96,7 +91,7 @@ const SendFilePreviewScreen = observer(function SendFilePreviewScreen() {
         <AppButton
           text={languages.lblSubmit}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnColor}
           onTap={() => pop({ TEXT: caption, Files: files })}
           testId="file-preview-submit"
         />

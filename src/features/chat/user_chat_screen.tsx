@@ -22,6 +22,9 @@ import { UserChatModel } from './user_chat_model';
 import { conversationArgs, type UserChatArgs } from './chat_args';
 import './chat.css';
 import { IconButton } from '@kit/icon_button';
+import * as chatTexts from './chat_texts';
+import { TapRow } from '@kit/tap_row';
+import { textOnColor, toneDanger } from '@kit/tokens';
 
 async function showClearChatDialog(): Promise<{ clear: boolean; deleteMedia: boolean } | undefined> {
   return showDialog<{ clear: boolean; deleteMedia: boolean }>((close) => <ClearChatDialog close={close} />, {
@@ -38,19 +41,19 @@ function ClearChatDialog({ close }: { close: (r: { clear: boolean; deleteMedia: 
         <span className="chat-dialog__icon">
           <IonIcon icon={trashOutline} aria-hidden="true" />
         </span>
-        <span className="chat-dialog__title">Clear this chat?</span>
+        <span className="chat-dialog__title">{chatTexts.clearThisChat}</span>
       </div>
-      <p className="text-secondary">All messages in this chat will be permanently deleted. This action cannot be undone.</p>
+      <p className="text-secondary">{chatTexts.allMessagesInThisChat}</p>
       <label className="chat-dialog__option">
         <input type="checkbox" checked={media} onChange={(e) => setMedia(e.target.checked)} data-testid="clear-chat-media" />
-        <span>Also delete media received in this chat from the device gallery</span>
+        <span>{chatTexts.alsoDeleteMediaReceivedIn}</span>
       </label>
       <div className="chat-dialog__buttons">
-        <AppButton text="Cancel" fill="clear" expand={false} onTap={() => close({ clear: false, deleteMedia: false })} />
+        <AppButton text={chatTexts.cancel} fill="clear" expand={false} onTap={() => close({ clear: false, deleteMedia: false })} />
         <AppButton
-          text="Clear chat"
-          color="#F44336"
-          textColor="#FFFFFF"
+          text={chatTexts.clearChat}
+          color={toneDanger}
+          textColor={textOnColor}
           expand={false}
           onTap={() => close({ clear: true, deleteMedia: media })}
           testId="clear-chat-confirm"
@@ -64,17 +67,17 @@ type MenuValue = 'location' | 'camera' | 'attach';
 
 function AttachmentMenu({ close }: { close: (v: MenuValue) => void }) {
   const rows: Array<[MenuValue, string, string]> = [
-    ['location', locationOutline, 'Location'],
-    ['camera', cameraOutline, 'Camera'],
-    ['attach', attachOutline, 'Attach'],
+    ['location', locationOutline, chatTexts.location],
+    ['camera', cameraOutline, chatTexts.camera],
+    ['attach', attachOutline, chatTexts.attach],
   ];
   return (
     <div className="chat-menu" role="menu">
       {rows.map(([v, icon, text]) => (
-        <button key={v} type="button" role="menuitem" className="chat-menu__row" onClick={() => close(v)} data-testid={`attach-${v}`}>
+        <TapRow key={v} role="menuitem" className="chat-menu__row" onClick={() => close(v)} testId={`attach-${v}`}>
           <IonIcon icon={icon} aria-hidden="true" className="chat-menu__icon" />
           {text}
-        </button>
+        </TapRow>
       ))}
     </div>
   );
@@ -90,9 +93,9 @@ const ReplyBar = observer(function ReplyBar({ vm }: { vm: UserChatModel }) {
         <span className="chat-reply-bar__name">{q.name}</span>
         <span className="chat-reply-bar__quote">{q.quote}</span>
       </div>
-      <button type="button" className="chat-reply-bar__close" aria-label="Cancel reply" onClick={vm.cancelReply} data-testid="reply-cancel">
+      <TapRow className="chat-reply-bar__close" aria-label={chatTexts.cancelReply} onClick={vm.cancelReply} testId="reply-cancel">
         <IonIcon icon={closeOutline} aria-hidden="true" />
-      </button>
+      </TapRow>
     </div>
   );
 });
@@ -125,13 +128,13 @@ const Composer = observer(function Composer({ vm }: { vm: UserChatModel }) {
             onChange={(e) => vm.setText(e.target.value)}
             data-testid="chat-input"
           />
-          <button type="button" className="chat-composer__attach" aria-label="Attach" onClick={() => void openMenu()} data-testid="chat-attach">
+          <TapRow className="chat-composer__attach" aria-label={chatTexts.attach} onClick={() => void openMenu()} testId="chat-attach">
             <IonIcon icon={attachOutline} aria-hidden="true" />
-          </button>
+          </TapRow>
         </div>
-        <button type="button" className="chat-composer__send" aria-label={languages.sendMessage} onClick={() => void vm.sendMessages()} data-testid="chat-send">
+        <TapRow className="chat-composer__send" aria-label={languages.sendMessage} onClick={() => void vm.sendMessages()} testId="chat-send">
           <IonIcon icon={paperPlane} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
     </div>
   );
@@ -201,9 +204,9 @@ const Conversation = observer(function Conversation({ vm }: { vm: UserChatModel 
     const v = await showDialog<'clear'>(
       (close) => (
         <div className="chat-menu" role="menu">
-          <button type="button" role="menuitem" className="chat-menu__row" onClick={() => close('clear')} data-testid="chat-menu-clear">
+          <TapRow role="menuitem" className="chat-menu__row" onClick={() => close('clear')} testId="chat-menu-clear">
             {languages.clearChat}
-          </button>
+          </TapRow>
         </div>
       ),
       { className: 'app-dialog chat-menu-dialog' },

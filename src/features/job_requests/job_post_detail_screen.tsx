@@ -22,6 +22,7 @@ import { CollapsedText } from '@features/catalogue';
 import { jobPriceLabel } from './job_rules';
 import { JobPostDetailModel } from './job_post_detail_model';
 import './job_request.css';
+import { textOnColor } from '@kit/tokens';
 
 function PersonCard({ image, name, label, price, testId }: { image?: string; name?: string; label?: string; price?: number; testId: string }) {
   return (
@@ -115,7 +116,7 @@ const JobPostDetailPage = observer(function JobPostDetailPage({ id, title }: { i
   }
   const footer = vm.canBid ? (
     <div className="job-detail__bid">
-      <AppButton text={languages.bid} color={colorPrimary} textColor="#FFFFFF" expand onTap={vm.bid} testId="job-bid" />
+      <AppButton text={languages.bid} color={colorPrimary} textColor={textOnColor} expand onTap={vm.bid} testId="job-bid" />
     </div>
   ) : undefined;
   return (

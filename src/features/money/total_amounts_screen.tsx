@@ -8,6 +8,7 @@ import { isProviderType } from '@lib/user_type';
 import { AppScaffold } from '@kit/app_scaffold';
 import { PriceWidget } from '@shared/price/price';
 import './total_amounts_screen.css';
+import { amountShares } from '@kit/tokens';
 
 /** A money text of the back end as a number; 0 when it is absent, empty or not a number. */
 export function amountText(v: string | undefined): number {
@@ -16,8 +17,8 @@ export function amountText(v: string | undefined): number {
 
 /** The shares' colours, in shades that read at 4.5:1 on the theme's cards. */
 const SHARE_COLOURS = {
-  light: { provider: '#AB5E00', handyman: '#4169E1', tax: '#E50000', discount: '#008000' },
-  dark: { provider: '#FF8C00', handyman: '#5F81E6', tax: '#FF3131', discount: '#329932' },
+  light: amountShares.light,
+  dark: amountShares.dark,
 } as const;
 
 function Share({ label, value, colour, testId }: { label: string; value: string | undefined; colour: string; testId: string }) {

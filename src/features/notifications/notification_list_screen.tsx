@@ -11,6 +11,7 @@ import { PagedListView } from '@kit/paged_list_view';
 import { useViewModel } from '@kit/view_model';
 import { NotificationListModel } from './notification_list_model';
 import { IconButton } from '@kit/icon_button';
+import * as notificationTexts from './notifications_texts';
 
 const NotificationFragment = observer(function NotificationFragment() {
   const vm = useViewModel(() => new NotificationListModel());
@@ -22,13 +23,18 @@ const NotificationFragment = observer(function NotificationFragment() {
       <IconButton
         onTap={() => void vm.deleteAll()}
         disabled={vm.deleting}
-        label="Hapus Semua Notifikasi"
-        title="Hapus Semua Notifikasi"
+        label={notificationTexts.hapusSemuaNotifikasi}
+        title={notificationTexts.hapusSemuaNotifikasi}
         testId="notifications-delete-all"
       >
         <IonIcon slot="icon-only" icon={trashBinOutline} aria-hidden="true" />
       </IconButton>
-      <IconButton onTap={() => void vm.confirmMarkAllRead()} label="Tandai semua dibaca" title="Tandai semua dibaca" testId="notifications-mark-all">
+      <IconButton
+        onTap={() => void vm.confirmMarkAllRead()}
+        label={notificationTexts.tandaiSemuaDibaca}
+        title={notificationTexts.tandaiSemuaDibaca}
+        testId="notifications-mark-all"
+      >
         <IonIcon slot="icon-only" icon={checkmarkDoneOutline} aria-hidden="true" />
       </IconButton>
     </>

@@ -37,6 +37,9 @@ import {
   waitsForDownPayment,
 } from './booking_item_rules';
 import './booking_item.css';
+import * as bookingTexts from '../bookings_texts';
+import { TapRow } from '@kit/tap_row';
+import { dividerLine, textOnColor, tonePendingStrong } from '@kit/tokens';
 
 /** A date text on screen, "-" when it does not read. */
 function dateText(format: () => string): string {
@@ -70,11 +73,11 @@ const cardUi: BookingCardHost = {
       (close) => (
         <DialogFrame testId="accepted-dialog">
           <LightIcon icon={checkmarkCircle} className="booking-card-dialog__big-check" />
-          <div className="booking-card-dialog__title">Service request berhasil di-accept.</div>
-          <div className="booking-card-dialog__green">Klik &quot;Refresh Page&quot; untuk memperbarui data</div>
+          <div className="booking-card-dialog__title">{bookingTexts.serviceRequestBerhasilDiAccept}</div>
+          <div className="booking-card-dialog__green">{bookingTexts.klikRefreshPageUntukMemperbarui}</div>
           <div className="booking-card-dialog__buttons">
-            <AppButton fill="outline" text="Tutup" onTap={() => close()} />
-            <AppButton text="Refresh Page" onTap={() => close('refresh')} testId="accepted-refresh" />
+            <AppButton fill="outline" text={bookingTexts.tutup} onTap={() => close()} />
+            <AppButton text={bookingTexts.refreshPage} onTap={() => close('refresh')} testId="accepted-refresh" />
           </div>
         </DialogFrame>
       ),
@@ -84,11 +87,11 @@ const cardUi: BookingCardHost = {
     (await showDialog<boolean>(
       (close) => (
         <DialogFrame testId="confirm-payment-dialog">
-          <div className="booking-card-dialog__title">Konfirmasi Pembayaran</div>
-          <div>Customer telah menyelesaikan pekerjaan. Apakah Anda ingin mengkonfirmasi pembayaran?</div>
+          <div className="booking-card-dialog__title">{bookingTexts.konfirmasiPembayaran}</div>
+          <div>{bookingTexts.customerTelahMenyelesaikanPekerjaanApakah}</div>
           <div className="booking-card-dialog__buttons">
-            <AppButton fill="clear" text="Batal" onTap={() => close(false)} />
-            <AppButton text="Konfirmasi" onTap={() => close(true)} testId="confirm-payment" />
+            <AppButton fill="clear" text={bookingTexts.batal} onTap={() => close(false)} />
+            <AppButton text={bookingTexts.konfirmasi} onTap={() => close(true)} testId="confirm-payment" />
           </div>
         </DialogFrame>
       ),
@@ -100,13 +103,13 @@ const cardUi: BookingCardHost = {
         <DialogFrame testId="customer-not-finished-dialog">
           <div className="booking-card-dialog__title booking-card-dialog__row">
             <LightIcon icon={informationCircle} className="booking-card__orange" />
-            Informasi
+            {bookingTexts.informasi}
           </div>
           <div className="booking-card-dialog__orange-box">
             <LightIcon icon={timeOutline} />
-            Customer Belum mengklik &apos;Done&apos; atas pekerjaan ini
+            {bookingTexts.customerBelumMengklikDoneAtas}
           </div>
-          <AppButton fill="clear" text="OK" onTap={() => close()} />
+          <AppButton fill="clear" text={bookingTexts.ok} onTap={() => close()} />
         </DialogFrame>
       ),
       { className: 'app-dialog' },
@@ -122,8 +125,8 @@ function showWaitingForDownPayment(): Promise<void> {
     (close) => (
       <DialogFrame testId="dp-wait-dialog">
         <LightIcon icon={informationCircle} className="booking-card-dialog__big-info" />
-        <div className="booking-card-dialog__title">Menunggu Pembayaran DP</div>
-        <div>Customer belum menyelesaikan pembayaran DP untuk pekerjaan ini. Silakan tunggu hingga DP dibayar sebelum memproses booking.</div>
+        <div className="booking-card-dialog__title">{bookingTexts.menungguPembayaranDp}</div>
+        <div>{bookingTexts.customerBelumMenyelesaikanPembayaranDp}</div>
         <AppButton text={languages.lblOk} onTap={() => close()} testId="dp-wait-ok" />
       </DialogFrame>
     ),
@@ -152,29 +155,27 @@ function RescheduleBox({ b }: { b: BookingData }) {
     <div className="booking-card__reschedule" dir="auto" data-testid="reschedule-box">
       <div className="booking-card__reschedule-title">
         <LightIcon icon={hourglassOutline} />
-        Menunggu Persetujuan Customer
+        {bookingTexts.menungguPersetujuanCustomer}
       </div>
       {info.remainingHours !== undefined && info.remainingHours !== null ? (
         <div className="booking-card__reschedule-left">
           <LightIcon icon={timerOutline} />
-          {`Sisa waktu: ${info.remainingHours} jam`}
+          {bookingTexts.timeLeftHours(info.remainingHours)}
         </div>
       ) : null}
       {changes ? (
         <>
           <hr />
           <div className="booking-card__schedule booking-card__schedule--old">
-            <span>Jadwal Lama</span>
+            <span>{bookingTexts.jadwalLama}</span>
             <b data-testid="reschedule-old">{shown(changes.from)}</b>
           </div>
           <LightIcon icon={arrowDown} className="booking-card__schedule-arrow" />
           <div className="booking-card__schedule booking-card__schedule--new">
-            <span>Jadwal Baru (Diajukan)</span>
+            <span>{bookingTexts.jadwalBaruDiajukan}</span>
             <b data-testid="reschedule-new">{shown(changes.to)}</b>
           </div>
-          <div className="booking-card__reschedule-note">
-            Customer memiliki waktu 24 jam untuk menyetujui atau menolak. Jika tidak ada respon, jadwal dikembalikan.
-          </div>
+          <div className="booking-card__reschedule-note">{bookingTexts.rescheduleWindowShort}</div>
         </>
       ) : null}
     </div>
@@ -188,13 +189,13 @@ function HandymanRow({ b }: { b: BookingData }) {
   const verified = same ? b.providerIsVerified === 1 : first.handyman?.isVerified === 1;
   return (
     <>
-      <DottedLine dashColor="var(--app-border, #ccc)" />
+      <DottedLine dashColor={dividerLine} />
       <div className="booking-card__handyman" data-testid="card-handyman">
         <CachedImageWidget url={image} height={40} width={40} circle fit="cover" alt="" />
         <div>
           <div className="booking-card__handyman-name">
             {first.handyman?.displayName ?? ''}
-            {verified ? <LightIcon icon={shieldCheckmark} className="booking-card__verified" label="Verified" /> : null}
+            {verified ? <LightIcon icon={shieldCheckmark} className="booking-card__verified" label={bookingTexts.verified} /> : null}
           </div>
           <div className="booking-card__secondary">{languages.handyman}</div>
         </div>
@@ -233,7 +234,7 @@ export const BookingItemComponent = observer(function BookingItemComponent({
   return (
     // The status colours (the card's, its chip's, the payment status's) come from the style sheet, a class a status: a long list writes no colours of its own.
     <article className={`booking-card${statusColourClass(status)}${dark ? ' booking-card--dark' : ''}`} data-testid={`booking-card-${b.id}`}>
-      <button type="button" className="booking-card__tap" onClick={onTap}>
+      <TapRow className="booking-card__tap" onClick={onTap}>
         <div className="booking-card__head">
           <CachedImageWidget url={image} height={80} width={80} radius={8} fit="cover" alt="" />
           <div className="booking-card__head-text">
@@ -269,21 +270,21 @@ export const BookingItemComponent = observer(function BookingItemComponent({
             {isProvider && b.handyman.length > 0 ? <HandymanRow b={b} /> : null}
           </div>
         ) : null}
-      </button>
+      </TapRow>
       {actions.accept ? <LightButton text={languages.accept} color={colorPrimary} onTap={() => vm.accept()} testId="card-accept" /> : null}
       {actions.assign ? (
         <LightButton text={b.handyman.length > 0 ? languages.lblReassign : languages.lblAssign} onTap={() => vm.assign()} testId="card-assign" />
       ) : null}
-      {actions.check ? <LightButton text="Check" onTap={() => vm.check()} testId="card-check" /> : null}
+      {actions.check ? <LightButton text={bookingTexts.check} onTap={() => vm.check()} testId="card-check" /> : null}
       {block === 'createPin' ? (
-        <LightButton color="#FB8C00" textColor="#ffffff" disabled={vm.busy} onTap={() => vm.createCashPin()} testId="card-cash-pin">
-          <LightIcon icon={lockClosed} /> {vm.busy ? 'Memproses...' : 'Buat PIN Cash'}
+        <LightButton color={tonePendingStrong} textColor={textOnColor} disabled={vm.busy} onTap={() => vm.createCashPin()} testId="card-cash-pin">
+          <LightIcon icon={lockClosed} /> {vm.busy ? bookingTexts.memproses : bookingTexts.buatPinCash}
         </LightButton>
       ) : null}
       {block === 'paidByCash' || block === 'paidBySystem' ? (
         <div className="booking-card__paid" dir="auto" data-testid="card-paid">
           <LightIcon icon={checkmarkCircle} />
-          {block === 'paidByCash' ? 'Pembayaran berhasil by cash' : 'Pembayaran berhasil by system'}
+          {block === 'paidByCash' ? bookingTexts.pembayaranBerhasilByCash : bookingTexts.pembayaranBerhasilBySystem}
         </div>
       ) : null}
     </article>

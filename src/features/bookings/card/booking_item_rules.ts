@@ -12,6 +12,7 @@ import {
   readableTextColor,
   withOpacity,
 } from '@lib/color_extension';
+import { textOnColor } from '@kit/tokens';
 
 const norm = (v: string | null | undefined) => (v ?? '').trim().toLowerCase();
 
@@ -120,7 +121,7 @@ export function statusChipCss(status: string, statusColour: number, card: string
   const borderColor = withOpacity(c.border[0], c.border[1]);
   const label = argbToCss(c.label);
   const fill = argbToCss(c.background[0]);
-  if (c.background[1] === 1 && label === '#FFFFFF') return { background: backgroundForWhiteText(fill), borderColor, color: label };
+  if (c.background[1] === 1 && label === textOnColor) return { background: backgroundForWhiteText(fill), borderColor, color: label };
   return {
     background: withOpacity(c.background[0], c.background[1]),
     borderColor,

@@ -7,21 +7,23 @@ import { requestAlwaysPermissionThenContinue } from './background_location_servi
 import { showDialog } from '@kit/dialogs';
 import './background_location_permission_dialog.css';
 import { AppButton } from '@kit/app_button';
+import * as bookingTexts from '../bookings_texts';
+import { tonePendingStrong, toneProgressStrong, toneSuccessStrong } from '@kit/tokens';
 
 export const BACKGROUND_PERMISSION_TEXTS = {
-  title: 'Permission Allow Needed',
-  subtitle: 'Pilih "Allow All" untuk tracking di background',
-  why: 'Mengapa Diperlukan?',
-  noticeTitle: 'Penting: Pilih "Allow All"',
-  noticeText: 'Di pengaturan, pilih "Allow all the time" bukan "While using the app".',
-  noticeFootnote: 'Hanya dengan "Allow all the time", tracking akan tetap berjalan meski aplikasi ditutup.',
-  button: 'Buka Pengaturan',
+  title: bookingTexts.permissionAllowNeeded,
+  subtitle: bookingTexts.pilihAllowAllUntukTracking,
+  why: bookingTexts.mengapaDiperlukan,
+  noticeTitle: bookingTexts.pentingPilihAllowAll,
+  noticeText: bookingTexts.diPengaturanPilihAllowAll,
+  noticeFootnote: bookingTexts.hanyaDenganAllowAllThe,
+  button: bookingTexts.bukaPengaturan,
 } as const;
 
 const FEATURES = [
-  { color: '#1E88E5', icon: locate, title: 'Tracking Otomatis', text: 'Lokasi otomatis terkirim saat booking berjalan' },
-  { color: '#43A047', icon: callOutline, title: 'Berjalan di Background', text: 'Tracking aktif meski aplikasi ditutup' },
-  { color: '#FB8C00', icon: navigateCircleOutline, title: 'Akurasi Tinggi', text: 'Customer melihat lokasi Anda dengan akurat' },
+  { color: toneProgressStrong, icon: locate, title: bookingTexts.trackingOtomatis, text: bookingTexts.lokasiOtomatisTerkirimSaatBooking },
+  { color: toneSuccessStrong, icon: callOutline, title: bookingTexts.berjalanDiBackground, text: bookingTexts.trackingAktifMeskiAplikasiDitutup },
+  { color: tonePendingStrong, icon: navigateCircleOutline, title: bookingTexts.akurasiTinggi, text: bookingTexts.customerMelihatLokasiAndaDengan },
 ];
 
 export function BackgroundLocationPermissionDialog({ close, callback }: { close: () => void; callback: () => void }) {

@@ -5,8 +5,10 @@ import { cashOutline, keypadOutline } from 'ionicons/icons';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import './booking_detail_screen.css';
+import * as bookingTexts from '../bookings_texts';
+import { textOnColor, tonePending } from '@kit/tokens';
 
-export const CASH_ALERT_TITLE = 'Cash Payment Dipilih';
+export const CASH_ALERT_TITLE = bookingTexts.cashPaymentDipilih;
 
 /** Resolves "pin" for "Buat PIN", undefined for "Tutup". */
 export function showCashPaymentAlert(): Promise<'pin' | undefined> {
@@ -17,14 +19,21 @@ export function showCashPaymentAlert(): Promise<'pin' | undefined> {
           <IonIcon icon={cashOutline} aria-hidden="true" />
           <span className="text-bold">{CASH_ALERT_TITLE}</span>
         </div>
-        <p>Customer telah memilih pembayaran cash untuk booking ini.</p>
+        <p>{bookingTexts.customerTelahMemilihPembayaranCash}</p>
         <div className="cash-pay-alert__box">
           <IonIcon icon={keypadOutline} aria-hidden="true" />
-          <span className="text-bold">Buat PIN cash dan berikan ke customer untuk verifikasi.</span>
+          <span className="text-bold">{bookingTexts.buatPinCashDanBerikan}</span>
         </div>
         <div className="cash-pay-alert__actions">
-          <AppButton fill="clear" text="Tutup" onTap={() => close()} testId="cash-alert-close" />
-          <AppButton text="Buat PIN" color="#FF9800" textColor="#FFFFFF" expand={false} onTap={() => close('pin')} testId="cash-alert-pin" />
+          <AppButton fill="clear" text={bookingTexts.tutup} onTap={() => close()} testId="cash-alert-close" />
+          <AppButton
+            text={bookingTexts.buatPin}
+            color={tonePending}
+            textColor={textOnColor}
+            expand={false}
+            onTap={() => close('pin')}
+            testId="cash-alert-pin"
+          />
         </div>
       </div>
     ),

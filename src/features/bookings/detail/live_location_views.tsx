@@ -13,6 +13,7 @@ import type { MapPin } from '@platform/map_view';
 import { PICKER_TEXTS } from '@shared/maps/pick_location_model';
 import { HANDYMAN_MARKER_ICON, HANDYMAN_ZOOM, reportAge, shareLink, type LiveLocationModel } from './live_location_model';
 import './live_location.css';
+import { TapRow } from '@kit/tap_row';
 
 const LastUpdated = observer(function LastUpdated({ live }: { live: LiveLocationModel }) {
   // Read so that the age is drawn again every second.
@@ -62,21 +63,20 @@ export const LocationTrackWidget = observer(function LocationTrackWidget({ r, li
         />
       </div>
       <div className="ll-actions">
-        <button type="button" className="ll-track" onClick={() => void push('trackLocation', { bookingId: r.bookingDetail?.id ?? 0 })} data-testid="ll-track">
+        <TapRow className="ll-track" onClick={() => void push('trackLocation', { bookingId: r.bookingDetail?.id ?? 0 })} testId="ll-track">
           {languages.track}
-        </button>
-        <button type="button" className="ll-square" aria-label={languages.reload} onClick={refresh} data-testid="ll-refresh">
+        </TapRow>
+        <TapRow className="ll-square" aria-label={languages.reload} onClick={refresh} testId="ll-refresh">
           <IonIcon icon={refreshOutline} aria-hidden="true" />
-        </button>
-        <button
-          type="button"
+        </TapRow>
+        <TapRow
           className="ll-square"
           aria-label={languages.handymanLocation}
           onClick={() => void platform().shareSheet.share(shareLink(live.lastLocation))}
-          data-testid="ll-share"
+          testId="ll-share"
         >
           <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
     </section>
   );
@@ -90,9 +90,9 @@ export const OwnLocationCard = observer(function OwnLocationCard({ r, live }: { 
         <div className="text-bold">{languages.handymanLocation}</div>
         <LastUpdated live={live} />
         <AccessNote live={live} />
-        <button type="button" className="ll-update" onClick={() => void live.refresh(...liveArgs(r))} data-testid="ll-update">
+        <TapRow className="ll-update" onClick={() => void live.refresh(...liveArgs(r))} testId="ll-update">
           {languages.updateYourLocation}
-        </button>
+        </TapRow>
       </div>
     </div>
   );

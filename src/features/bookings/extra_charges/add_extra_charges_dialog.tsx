@@ -9,6 +9,9 @@ import type { ExtraChargesModel } from '@records';
 import { AppButton } from '@kit/app_button';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
 import { amountError, amountWhileTyping, initialQuantity, readAmount, stepDown, stepUp, titleError, type ChargeFields } from './extra_charges_rules';
+import { TapRow } from '@kit/tap_row';
+import { colorPrimary } from '@kit/colors';
+import { textOnColor } from '@kit/tokens';
 
 /** `data`: the charge edited; without it a new one is entered. */
 export function AddExtraChargesDialog({ data, close }: { data?: ExtraChargesModel; close: (charge?: ChargeFields) => void }) {
@@ -30,9 +33,9 @@ export function AddExtraChargesDialog({ data, close }: { data?: ExtraChargesMode
     <div className="xc-dialog" data-testid="extra-charge-form">
       <div className="xc-dialog__head">
         <span className="text-bold">{languages.lblAddExtraChargesDetail}</span>
-        <button type="button" className="xc-close" aria-label={languages.lblCancel} onClick={() => close()} data-testid="charge-close">
+        <TapRow className="xc-close" aria-label={languages.lblCancel} onClick={() => close()} testId="charge-close">
           <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
       <form className="xc-dialog__body" onSubmit={(e) => e.preventDefault()} noValidate>
         <AppTextField
@@ -67,18 +70,18 @@ export function AddExtraChargesDialog({ data, close }: { data?: ExtraChargesMode
         <div className="xc-qty">
           <span>{languages.quantity}</span>
           <span className="xc-qty__box">
-            <button type="button" aria-label={`${languages.quantity} -1`} onClick={() => setQty(stepDown)} data-testid="charge-minus">
+            <TapRow aria-label={`${languages.quantity} -1`} onClick={() => setQty(stepDown)} testId="charge-minus">
               <IonIcon icon={removeOutline} aria-hidden="true" />
-            </button>
+            </TapRow>
             <span className="text-bold" data-testid="charge-qty">
               {qty}
             </span>
-            <button type="button" aria-label={`${languages.quantity} +1`} onClick={() => setQty(stepUp)} data-testid="charge-plus">
+            <TapRow aria-label={`${languages.quantity} +1`} onClick={() => setQty(stepUp)} testId="charge-plus">
               <IonIcon icon={addOutline} aria-hidden="true" />
-            </button>
+            </TapRow>
           </span>
         </div>
-        <AppButton text={isEdit ? languages.saveChanges : languages.hintAdd} color="#5F60B9" textColor="#FFFFFF" onTap={add} testId="charge-save" />
+        <AppButton text={isEdit ? languages.saveChanges : languages.hintAdd} color={colorPrimary} textColor={textOnColor} onTap={add} testId="charge-save" />
       </form>
     </div>
   );

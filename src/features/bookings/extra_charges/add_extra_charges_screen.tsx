@@ -20,24 +20,19 @@ import type { ChargeFields } from './extra_charges_rules';
 import type { AddExtraChargesArgs } from './extra_charges_args';
 import './extra_charges.css';
 import { IconButton } from '@kit/icon_button';
+import { TapRow } from '@kit/tap_row';
 
 function ChargeCard({ c, onEdit, onDelete }: { c: ExtraChargesModel; onEdit: () => void; onDelete: () => void }) {
   const price = c.price ?? 0;
   return (
     <div className="app-card xc-card" data-testid="charge-card">
       <div className="xc-card__actions">
-        <button type="button" className="xc-icon" aria-label={`${languages.lblEdit} ${c.title ?? ''}`.trim()} onClick={onEdit} data-testid="charge-edit">
+        <TapRow className="xc-icon" aria-label={`${languages.lblEdit} ${c.title ?? ''}`.trim()} onClick={onEdit} testId="charge-edit">
           <IonIcon icon={createOutline} aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          className="xc-icon xc-icon--red"
-          aria-label={`${languages.lblDelete} ${c.title ?? ''}`.trim()}
-          onClick={onDelete}
-          data-testid="charge-delete"
-        >
+        </TapRow>
+        <TapRow className="xc-icon xc-icon--red" aria-label={`${languages.lblDelete} ${c.title ?? ''}`.trim()} onClick={onDelete} testId="charge-delete">
           <IonIcon icon={trashOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
       <div className="xc-line">
         <span className="text-secondary">{languages.lblChargeName}</span>

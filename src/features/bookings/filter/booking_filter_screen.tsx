@@ -14,6 +14,8 @@ import { BookingFilterModel, type FilterSection } from './booking_filter_model';
 import { ChipList, FilterDateRange, FilterPicker } from './parts/filter_sections';
 import { filterStore } from './filter_store';
 import './booking_filter_screen.css';
+import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 const Section = observer(function Section({ vm, section }: { vm: BookingFilterModel; section: FilterSection }) {
   switch (section) {
@@ -72,7 +74,7 @@ const BookingFilterScreen = observer(function BookingFilterScreen() {
         filterStore.isAnyFilterApplied ? (
           <AppButton
             fill="clear"
-            textColor="#ffffff"
+            textColor={textOnColor}
             className="filter-reset"
             onTap={() => {
               vm.reset();
@@ -101,17 +103,16 @@ const BookingFilterScreen = observer(function BookingFilterScreen() {
     >
       <div className="filter-pills" role="tablist" data-testid="filter-sections">
         {vm.visibleSections.map((s, i) => (
-          <button
+          <TapRow
             key={s}
-            type="button"
             role="tab"
             aria-selected={s === current}
             className={`filter-pill${s === current ? ' filter-pill--on' : ''}`}
             onClick={() => vm.select(i)}
-            data-testid={`filter-section-${s}`}
+            testId={`filter-section-${s}`}
           >
             {toBookingFilterSectionType(s)}
-          </button>
+          </TapRow>
         ))}
       </div>
       <div className="filter-content" key={current}>

@@ -17,6 +17,8 @@ import { CashPaymentAlertWidget } from '@features/money';
 import { BookingShimmer } from './parts/booking_shimmer';
 import './booking_list.css';
 import type { BookingData } from '@records/booking_list_response';
+import * as bookingTexts from '../bookings_texts';
+import { TapRow } from '@kit/tap_row';
 
 const TotalsHeader = observer(function TotalsHeader({ vm }: { vm: BookingFragmentModel }) {
   const b = vm.paymentBreakdown;
@@ -24,16 +26,15 @@ const TotalsHeader = observer(function TotalsHeader({ vm }: { vm: BookingFragmen
     <div className="booking-totals" data-testid="booking-totals">
       <div className="booking-totals__row">
         <span className="text-bold">{languages.totalAmount}</span>
-        <button
-          type="button"
+        <TapRow
           className="booking-totals__breakdown"
           onClick={() =>
             void push('totalAmounts', { total: vm.totalEarning, provider: b.providerEarned, handyman: b.handymanEarned, tax: b.tax, discount: b.discount })
           }
-          data-testid="view-breakdown"
+          testId="view-breakdown"
         >
           {languages.viewBreakdown}
-        </button>
+        </TapRow>
       </div>
       <span data-testid="booking-total">
         <PriceWidget price={vm.totalAmount} size={20} />
@@ -54,7 +55,7 @@ export const BookingFragment = observer(function BookingFragment() {
     <div className="booking-fragment" data-testid="booking-fragment">
       {!failed && (list.loaded || cached?.length) ? (
         <>
-          <CashPaymentAlertWidget count={vm.pendingCashCount} onTap={() => toast('Menampilkan layanan dengan pembayaran cash yang belum terkonfirmasi')} />
+          <CashPaymentAlertWidget count={vm.pendingCashCount} onTap={() => toast(bookingTexts.menampilkanLayananDenganPembayaranCash)} />
           <TotalsHeader vm={vm} />
         </>
       ) : null}

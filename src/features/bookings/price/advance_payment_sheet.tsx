@@ -5,6 +5,8 @@ import type { BookingPayment } from '@records';
 import { showBottomSheet } from '@kit/dialogs';
 import { advanceRows, advanceSummary, type PaymentTone } from './advance_and_taxes';
 import './price.css';
+import * as bookingTexts from '../bookings_texts';
+import { toneDanger, tonePending, toneSuccess } from '@kit/tokens';
 
 export interface AdvancePaymentDetailProps {
   paymentList: BookingPayment[];
@@ -13,7 +15,7 @@ export interface AdvancePaymentDetailProps {
   bookingPaymentStatus?: string;
 }
 
-export const TONE_COLORS: Record<PaymentTone, string> = { paid: '#4CAF50', failed: '#F44336', pending: '#FF9800' };
+export const TONE_COLORS: Record<PaymentTone, string> = { paid: toneSuccess, failed: toneDanger, pending: tonePending };
 
 export const AdvancePaymentDetail = observer(function AdvancePaymentDetail(p: AdvancePaymentDetailProps) {
   const rows = advanceRows(p.paymentList);
@@ -22,22 +24,22 @@ export const AdvancePaymentDetail = observer(function AdvancePaymentDetail(p: Ad
   return (
     <div className="advance-detail" data-testid="advance-detail">
       <div className="advance-detail__header">
-        <span className="advance-detail__title">Rincian Pembayaran Advance</span>
+        <span className="advance-detail__title">{bookingTexts.rincianPembayaranAdvance}</span>
         <span className="advance-detail__badge" style={{ background: TONE_COLORS[s.badge.tone] }}>
           {s.badge.text}
         </span>
       </div>
-      <div className="advance-detail__table" role="table" aria-label="Rincian Pembayaran Advance">
+      <div className="advance-detail__table" role="table" aria-label={bookingTexts.rincianPembayaranAdvance}>
         <div className="advance-detail__columns" role="row">
-          <span role="columnheader">Tahap</span>
-          <span role="columnheader">Metode</span>
+          <span role="columnheader">{bookingTexts.tahap}</span>
+          <span role="columnheader">{bookingTexts.metode}</span>
           <span role="columnheader" className="advance-detail__end">
-            Jumlah
+            {bookingTexts.jumlah}
           </span>
         </div>
         {rows.length === 0 ? (
           <div className="advance-detail__empty text-secondary" role="row">
-            <span role="cell">Belum ada pembayaran yang tercatat.</span>
+            <span role="cell">{bookingTexts.belumAdaPembayaranYangTercatat}</span>
           </div>
         ) : (
           rows.map((r, i) => (
@@ -65,9 +67,9 @@ export const AdvancePaymentDetail = observer(function AdvancePaymentDetail(p: Ad
         )}
       </div>
       <div className="advance-detail__summary">
-        <SummaryRow label="Total Dibayar" value={s.totalPaid} color={TONE_COLORS.paid} />
-        <SummaryRow label="Sisa Pembayaran" value={s.remaining} color={remainingColor} />
-        <SummaryRow label="Total Biaya" value={s.total} color="var(--kit-text-primary)" />
+        <SummaryRow label={bookingTexts.totalDibayar} value={s.totalPaid} color={TONE_COLORS.paid} />
+        <SummaryRow label={bookingTexts.sisaPembayaran} value={s.remaining} color={remainingColor} />
+        <SummaryRow label={bookingTexts.totalBiaya} value={s.total} color="var(--kit-text-primary)" />
         {s.status ? (
           <div className="advance-detail__payment-status" style={{ color: remainingColor }}>
             {s.status}

@@ -8,6 +8,7 @@ import type { BookingActivity, BookingDetailResponse } from '@records';
 import { showBottomSheet } from '@kit/dialogs';
 import { historyBookingId, historyEntries, historyOf, type HistoryEntry } from './booking_history_entries';
 import './price.css';
+import { TapRow } from '@kit/tap_row';
 
 function HistoryRow({ entry }: { entry: HistoryEntry }) {
   return (
@@ -38,9 +39,9 @@ export const BookingHistorySheet = observer(function BookingHistorySheet({ activ
     <div className="booking-history" data-testid="booking-history">
       <div className="booking-history__header">
         <span className="booking-history__heading">{languages.bookingStatus}</span>
-        <button type="button" className="booking-history__close" aria-label={languages.close} onClick={onClose}>
+        <TapRow className="booking-history__close" aria-label={languages.close} onClick={onClose}>
           <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
       <hr className="booking-history__divider" />
       {entries.length === 0 ? (

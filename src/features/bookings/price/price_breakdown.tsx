@@ -12,14 +12,17 @@ import { openAppliedTaxes } from './applied_taxes_sheet';
 import { breakdownAmounts, breakdownLines, type AmountLine, type LineTone } from './price_breakdown_lines';
 import { PriceText } from '@shared/price/price_text';
 import './price.css';
+import * as bookingTexts from '../bookings_texts';
+import { TapRow } from '@kit/tap_row';
+import { toneDanger, toneSuccess } from '@kit/tokens';
 
 // The theme's shades of green and red for texts, readable on its cards.
-const GREEN = 'var(--app-success-text, #4CAF50)';
-const RED = 'var(--app-danger-text, #F44336)';
+const GREEN = `var(--app-success-text, ${toneSuccess})`;
+const RED = `var(--app-danger-text, ${toneDanger})`;
 
 const TONES: Record<LineTone, string | undefined> = {
   default: undefined,
-  text: 'var(--kit-text-primary)',
+  text: bookingTexts.varKitTextPrimary,
   primary: `var(--app-primary-text, ${colorPrimary})`,
   green: GREEN,
   red: RED,
@@ -27,9 +30,9 @@ const TONES: Record<LineTone, string | undefined> = {
 
 function InfoButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="price-breakdown__info" aria-label={label} onClick={onTap}>
+    <TapRow className="price-breakdown__info" aria-label={label} onClick={onTap}>
       <IonIcon icon={informationCircleOutline} style={{ color: colorPrimary }} aria-hidden="true" />
-    </button>
+    </TapRow>
   );
 }
 
@@ -92,10 +95,10 @@ export const PriceBreakdown = observer(function PriceBreakdown({ booking, servic
           if (line.kind === 'remaining') {
             return (
               <div key="remaining" className="price-breakdown__row" data-testid="price-line-remaining">
-                <button type="button" className="price-breakdown__label price-breakdown__link" onClick={advance}>
+                <TapRow className="price-breakdown__label price-breakdown__link" onClick={advance}>
                   {line.label}
                   <IonIcon icon={informationCircleOutline} style={{ color: colorPrimary }} aria-hidden="true" />
-                </button>
+                </TapRow>
                 {line.amount === undefined ? <span className="price-breakdown__paid">{languages.paid}</span> : <PriceText price={line.amount} />}
               </div>
             );

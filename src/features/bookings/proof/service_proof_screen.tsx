@@ -23,13 +23,17 @@ import { FULL_TEXT } from './service_proof_rules';
 import { FullNotice } from './service_proof_views';
 import './service_proof.css';
 import { aiWritingAid } from '@shared/ai_writing';
+import * as bookingTexts from '../bookings_texts';
+import { TapRow } from '@kit/tap_row';
+import { requiredMark, textOnColor } from '@kit/tokens';
+import { colorPrimary } from '@kit/colors';
 
-const PRIMARY = '#5F60B9';
+const PRIMARY = colorPrimary;
 
 function Label({ text }: { text: string }) {
   return (
     <div className="sp-label">
-      {text} <span style={{ color: '#FCA63A' }}>*</span>
+      {text} <span style={{ color: requiredMark }}>*</span>
     </div>
   );
 }
@@ -39,9 +43,9 @@ function Picked({ file, onRemove }: { file: AppFile; onRemove: () => void }) {
   return (
     <div className="sp-picked" data-testid="proof-picked">
       {src ? <img src={src} alt="" /> : null}
-      <button type="button" className="sp-picked__remove" aria-label={languages.lblDelete} onClick={onRemove} data-testid="proof-picked-remove">
+      <TapRow className="sp-picked__remove" aria-label={languages.lblDelete} onClick={onRemove} testId="proof-picked-remove">
         <IonIcon icon={closeOutline} aria-hidden="true" />
-      </button>
+      </TapRow>
     </div>
   );
 }
@@ -59,12 +63,12 @@ const ServiceProofScreen = observer(function ServiceProofScreen() {
     const source = await showBottomSheet<'gallery' | 'camera'>(
       (close) => (
         <div className="sp-sheet">
-          <button type="button" className="sp-sheet__row" onClick={() => close('gallery')} data-testid="proof-gallery">
+          <TapRow className="sp-sheet__row" onClick={() => close('gallery')} testId="proof-gallery">
             {languages.lblGallery}
-          </button>
-          <button type="button" className="sp-sheet__row" onClick={() => close('camera')} data-testid="proof-camera">
+          </TapRow>
+          <TapRow className="sp-sheet__row" onClick={() => close('camera')} testId="proof-camera">
             {languages.camera}
-          </button>
+          </TapRow>
         </div>
       ),
       { testId: 'proof-source-sheet' },
@@ -102,7 +106,7 @@ const ServiceProofScreen = observer(function ServiceProofScreen() {
       testId="service-proof-screen"
       footer={
         <div className="sp-footer">
-          <AppButton text={languages.lblSubmit} color={PRIMARY} textColor="#FFFFFF" onTap={submit} busy={vm.sending} testId="proof-submit" />
+          <AppButton text={languages.lblSubmit} color={PRIMARY} textColor={textOnColor} onTap={submit} busy={vm.sending} testId="proof-submit" />
         </div>
       }
     >
@@ -141,11 +145,15 @@ const ServiceProofScreen = observer(function ServiceProofScreen() {
           testId="proof-description"
           aiWriting={aiWritingAid()}
         />
-        <button type="button" className="sp-upload" onClick={() => void chooseSource()} data-testid="proof-upload">
+        <TapRow className="sp-upload" onClick={() => void chooseSource()} testId="proof-upload">
           <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
           <span>{languages.uploadMedia}</span>
-          {vm.remaining > 0 ? <span className="sp-11" data-testid="proof-slots">{`Sisa slot: ${vm.remaining} gambar`}</span> : null}
-        </button>
+          {vm.remaining > 0 ? (
+            <span className="sp-11" data-testid="proof-slots">
+              {bookingTexts.slotsLeft(vm.remaining)}
+            </span>
+          ) : null}
+        </TapRow>
         <div className="sp-note">{languages.serviceProofMediaUploadNote}</div>
         {vm.remaining < 1 ? <FullNotice /> : null}
         {vm.pickedImages.length > 0 ? (

@@ -15,6 +15,8 @@ import { existingImageCount, FULL_TEXT, MAX_PROOF_IMAGES } from './service_proof
 import './service_proof.css';
 import { Spinner } from '@kit/spinner';
 import { runWithLoader } from '@kit/run_with_loader';
+import * as bookingTexts from '../bookings_texts';
+import { TapRow } from '@kit/tap_row';
 
 function ExpandableText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
@@ -22,9 +24,9 @@ function ExpandableText({ text }: { text: string }) {
     <div className="sp-description">
       <span className={open ? undefined : 'sp-two-lines'}>{text}</span>
       {text.length > 80 ? (
-        <button type="button" className="sp-link" onClick={() => setOpen(!open)}>
-          {open ? ' read less' : ' ...read more'}
-        </button>
+        <TapRow className="sp-link" onClick={() => setOpen(!open)}>
+          {open ? bookingTexts.readLess : bookingTexts.readMore}
+        </TapRow>
       ) : null}
     </div>
   );
@@ -63,7 +65,7 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
     setDeleting(p, true);
     try {
       await runWithLoader(() => deleteServiceProof(p.id!));
-      toast('Bukti layanan berhasil dihapus');
+      toast(bookingTexts.buktiLayananBerhasilDihapus);
       for (let i = proofs.length - 1; i >= 0; i--) if (proofs[i].id === p.id) proofs.splice(i, 1);
       redraw((n) => n + 1);
       onProofDeleted();
@@ -76,7 +78,7 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
   const confirmDelete = async (p: ServiceProof) => {
     const yes = await showConfirmDialog({
       title: languages.lblDelete,
-      subTitle: 'Hapus bukti layanan ini? (Maksimal 2 jam setelah upload)',
+      subTitle: bookingTexts.hapusBuktiLayananIniMaksimal,
       positiveText: languages.lblDelete,
       negativeText: languages.lblNo,
       destructive: true,
@@ -100,16 +102,15 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
                   {p.id !== undefined && deletingIds.has(p.id) ? (
                     <Spinner className="sp-spinner" testId="proof-deleting" />
                   ) : (
-                    <button
-                      type="button"
+                    <TapRow
                       className="sp-icon-button"
                       aria-label={languages.lblDelete}
                       title={languages.lblDelete}
                       onClick={() => void confirmDelete(p)}
-                      data-testid="proof-delete"
+                      testId="proof-delete"
                     >
                       <IonIcon icon={trashOutline} aria-hidden="true" />
-                    </button>
+                    </TapRow>
                   )}
                 </span>
               ) : null}
@@ -117,15 +118,14 @@ export const ServiceProofListWidget = observer(function ServiceProofListWidget({
             {images.length > 0 ? (
               <div className="sp-grid">
                 {images.map((url, j) => (
-                  <button
+                  <TapRow
                     key={j}
-                    type="button"
                     className="sp-tile"
                     aria-label={`${languages.lblServiceProof} ${j + 1}`}
                     onClick={() => void push('zoomImage', { images, index: j })}
                   >
                     <img src={url} alt="" />
-                  </button>
+                  </TapRow>
                 ))}
               </div>
             ) : null}
@@ -148,15 +148,9 @@ export function ServiceProofSection({ r, reload }: { r: BookingDetailResponse; r
     <section className="app-card sp-section" data-testid="bd-service-proof">
       <div className="sp-section__head">
         <span className="text-bold sp-16">{languages.lblServiceProof}</span>
-        <button
-          type="button"
-          className={`sp-add${full ? ' sp-add--full' : ''}`}
-          aria-disabled={full}
-          onClick={full ? undefined : () => void open()}
-          data-testid="proof-add"
-        >
-          Tambah
-        </button>
+        <TapRow className={`sp-add${full ? ' sp-add--full' : ''}`} aria-disabled={full} onClick={full ? undefined : () => void open()} testId="proof-add">
+          {bookingTexts.tambah}
+        </TapRow>
       </div>
       {full ? <FullNotice /> : null}
       {proofs.length > 0 ? (
@@ -167,15 +161,15 @@ export function ServiceProofSection({ r, reload }: { r: BookingDetailResponse; r
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />
             <div>
               <div className="text-bold">{languages.noDataFound}</div>
-              <div>Tambahkan gambar sebelum pekerjaan</div>
+              <div>{bookingTexts.tambahkanGambarSebelumPekerjaan}</div>
             </div>
           </div>
           <div className="sp-empty__guide">
             <div className="text-bold">
-              <IonIcon icon={cameraOutline} aria-hidden="true" /> Panduan Dokumentasi (Opsional)
+              <IonIcon icon={cameraOutline} aria-hidden="true" /> {bookingTexts.panduanDokumentasiOpsional}
             </div>
-            <div>• Foto sebelum pekerjaan dimulai</div>
-            <div>• Foto setelah pekerjaan selesai</div>
+            <div>{bookingTexts.fotoSebelumPekerjaanDimulai}</div>
+            <div>{bookingTexts.fotoSetelahPekerjaanSelesai}</div>
           </div>
         </div>
       )}

@@ -46,6 +46,15 @@ async function answer(text: string) {
   (b.handler as () => void)();
 }
 
+/** Picks a value on one of the kit's date or time pickers as a person's choice hands it on. */
+async function pick(testId: string, value: string) {
+  const picker = await vi.waitFor(() => {
+    const el = document.querySelector(`[data-testid="${testId}"]`);
+    if (!el) throw new Error(`no ${testId}`);
+    return el;
+  });
+  picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+}
 const sent = async (path: string) => (await s.requests(path)).map((r) => r.body as Record<string, unknown>);
 
 afterEach(async () => {
@@ -187,12 +196,12 @@ describe("the provider's flows", () => {
     const { screen, onChanged } = await mount(ACCEPTED_SELF);
     await screen.getByRole('button', { name: 'Reschedule' }).click();
     const form = screen.getByTestId('reschedule-form');
-    await form.getByTestId('reschedule-date').fill('2030-01-02');
-    await form.getByTestId('reschedule-start').fill('10:00');
-    await form.getByTestId('reschedule-end').fill('10:00');
+    await pick('reschedule-date', '2030-01-02');
+    await pick('reschedule-start', '10:00');
+    await pick('reschedule-end', '10:00');
     await form.getByRole('button', { name: 'Submit' }).click();
     await vi.waitFor(() => expect(s.toasts).toEqual(['Waktu selesai harus setelah waktu mulai']), { timeout: 10_000 });
-    await form.getByTestId('reschedule-end').fill('11:30');
+    await pick('reschedule-end', '11:30');
     await form.getByRole('button', { name: 'Submit' }).click();
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalled(), { timeout: 10_000 });
     expect(await sent('booking-update')).toEqual([

@@ -11,13 +11,14 @@ import { BookingStatusModel } from './booking_status_model';
 import { statusFlows } from './status_flows';
 import { backgroundForWhiteText } from '@lib/color_extension';
 import './booking_status.css';
+import { actionExtraCharge, actionStart, textOnColor, tonePending } from '@kit/tokens';
 
 const TONES: Record<ButtonTone, { color: string; textColor: string }> = {
-  primary: { color: 'var(--ion-color-primary)', textColor: '#ffffff' },
+  primary: { color: 'var(--ion-color-primary)', textColor: textOnColor },
   // Each fill darkened, keeping its hue, only as far as its white text needs to be read (4.5:1).
-  green: { color: backgroundForWhiteText('#40C474'), textColor: '#ffffff' },
-  orange: { color: backgroundForWhiteText('#FF9800'), textColor: '#ffffff' },
-  extra: { color: backgroundForWhiteText('#FD6922'), textColor: '#ffffff' },
+  green: { color: backgroundForWhiteText(actionStart), textColor: textOnColor },
+  orange: { color: backgroundForWhiteText(tonePending), textColor: textOnColor },
+  extra: { color: backgroundForWhiteText(actionExtraCharge), textColor: textOnColor },
   plain: { color: 'var(--app-card)', textColor: 'var(--kit-text-primary)' },
   card: { color: 'var(--app-card)', textColor: 'var(--ion-color-primary)' },
 };

@@ -2,7 +2,9 @@
 // cash confirmation, the handyman assignment page, the reschedule, the cash PIN
 // and the way to the service proof.
 import { useState } from 'react';
-import { languages } from '@session/globals';
+import { appStore, languages } from '@session/globals';
+import { DatePicker } from '@kit/date_picker';
+import { TimePicker } from '@kit/time_picker';
 import { BookingData } from '@records';
 import { rescheduleBooking } from '../bookings_api';
 import { push } from '@kit/route_openers';
@@ -15,8 +17,10 @@ import { bookingTime } from './booking_status_rules';
 import type { StatusHost } from './booking_status_model';
 import { fromLocalFields, localMoment, now } from '@lib/local_time';
 import './booking_status.css';
+import * as bookingTexts from '../bookings_texts';
+import { textOnColor, tonePending } from '@kit/tokens';
 
-const ORANGE = '#FF9800';
+const ORANGE = tonePending;
 
 // ---------------------------------------------------------------- handyman picker
 
@@ -40,41 +44,41 @@ function RescheduleForm({ close }: { close: (at?: { start: Date; end: Date }) =>
     const s = at(start);
     const e = at(end);
     if (e.getTime() <= s.getTime()) {
-      toast('Waktu selesai harus setelah waktu mulai');
+      toast(bookingTexts.waktuSelesaiHarusSetelahWaktu);
       return;
     }
     close({ start: s, end: e });
   };
   return (
     <div className="status-dialog" data-testid="reschedule-form">
-      <div className="status-dialog__title">Reschedule</div>
-      <label className="status-dialog__field">
+      <div className="status-dialog__title">{bookingTexts.reschedule}</div>
+      <div className="status-dialog__field">
         <span>{languages.lblDate}</span>
-        <input type="date" value={date} min={iso(today)} max={iso(last)} onChange={(e) => setDate(e.target.value)} data-testid="reschedule-date" />
-      </label>
+        <DatePicker locale={appStore.selectedLanguageCode} value={date} min={iso(today)} max={iso(last)} onChange={setDate} testId="reschedule-date" />
+      </div>
       <div className="status-dialog__field">
         <span>{languages.lblTime}</span>
         <div className="status-dialog__times">
-          <input
-            type="time"
+          <TimePicker
+            locale={appStore.selectedLanguageCode}
             value={start}
-            aria-label={`${languages.lblTime} ${languages.from}`}
-            onChange={(e) => setStart(e.target.value)}
-            data-testid="reschedule-start"
+            label={`${languages.lblTime} ${languages.from}`}
+            onChange={setStart}
+            testId="reschedule-start"
           />
           <span>{languages.to}</span>
-          <input
-            type="time"
+          <TimePicker
+            locale={appStore.selectedLanguageCode}
             value={end}
-            aria-label={`${languages.lblTime} ${languages.to}`}
-            onChange={(e) => setEnd(e.target.value)}
-            data-testid="reschedule-end"
+            label={`${languages.lblTime} ${languages.to}`}
+            onChange={setEnd}
+            testId="reschedule-end"
           />
         </div>
       </div>
       <div className="status-dialog__actions">
         <AppButton fill="clear" text={languages.lblCancel} onTap={() => close()} />
-        <AppButton text={languages.lblSubmit} color={ORANGE} textColor="#ffffff" onTap={send} testId="reschedule-send" />
+        <AppButton text={languages.lblSubmit} color={ORANGE} textColor={textOnColor} onTap={send} testId="reschedule-send" />
       </div>
     </div>
   );
@@ -87,7 +91,7 @@ async function reschedule(b: BookingData): Promise<boolean> {
   const res = await runWithLoader(() => rescheduleBooking({ id: b.id, start_at: start, end_at: bookingTime(at.end), date: start }), { toastFailure: true });
   if (!res) return false;
   const info = res.rescheduleInfo;
-  toast(info?.requiresApproval ? `Menunggu persetujuan customer (${info.remainingHours ?? 24} jam)` : 'Jadwal berhasil diubah');
+  toast(info?.requiresApproval ? `Menunggu persetujuan customer (${info.remainingHours ?? 24} jam)` : bookingTexts.jadwalBerhasilDiubah);
   return true;
 }
 

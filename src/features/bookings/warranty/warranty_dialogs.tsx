@@ -17,6 +17,9 @@ import { useLifetime } from '@kit/view_model';
 import { ANSWER_MAX, CLAIM_MAX, GREEN, ORANGE, RED, claimDescriptionError, claimsLeft, rejectReasonError, resolveNoteError } from './warranty_rules';
 import './warranty.css';
 import { backgroundForWhiteText } from '@lib/color_extension';
+import * as bookingTexts from '../bookings_texts';
+import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 // ---------------------------------------------------------------- answer dialog
 
@@ -34,25 +37,25 @@ interface AnswerDialogSpec {
 }
 
 export const RESOLVE: AnswerDialogSpec = {
-  title: 'Selesaikan Klaim',
-  text: 'Apakah Anda yakin ingin menyelesaikan klaim ini?',
-  label: 'Catatan (Opsional):',
-  hint: 'Contoh: Masalah sudah diperbaiki dan diuji coba...',
+  title: bookingTexts.selesaikanKlaim,
+  text: bookingTexts.apakahAndaYakinInginMenyelesaikan,
+  label: bookingTexts.catatanOpsional,
+  hint: bookingTexts.contohMasalahSudahDiperbaikiDan,
   rows: 3,
-  note: 'Catatan ini akan terlihat oleh customer',
-  confirm: 'Ya, Selesaikan',
+  note: bookingTexts.catatanIniAkanTerlihatOleh,
+  confirm: bookingTexts.yaSelesaikan,
   color: GREEN,
   check: resolveNoteError,
   testId: 'claim-resolve-dialog',
 };
 
 export const REJECT: AnswerDialogSpec = {
-  title: 'Tolak Klaim',
-  text: 'Apakah Anda yakin ingin menolak klaim ini?',
-  label: 'Alasan Penolakan:',
-  hint: 'Contoh: Kerusakan tidak termasuk dalam cakupan garansi...',
+  title: bookingTexts.tolakKlaim,
+  text: bookingTexts.apakahAndaYakinInginMenolak,
+  label: bookingTexts.alasanPenolakan,
+  hint: bookingTexts.contohKerusakanTidakTermasukDalam,
   rows: 4,
-  confirm: 'Ya, Tolak',
+  confirm: bookingTexts.yaTolak,
   color: RED,
   check: rejectReasonError,
   testId: 'claim-reject-dialog',
@@ -88,8 +91,8 @@ function AnswerDialog({ spec, close }: { spec: AnswerDialogSpec; close: (text?: 
       />
       {spec.note ? <div className="wr-caption">{spec.note}</div> : null}
       <div className="wr-dialog__actions">
-        <AppButton fill="clear" text="Batal" onTap={() => close()} testId="claim-answer-cancel" />
-        <AppButton color={backgroundForWhiteText(spec.color)} textColor="#FFFFFF" text={spec.confirm} onTap={confirm} testId="claim-answer-confirm" />
+        <AppButton fill="clear" text={bookingTexts.batal} onTap={() => close()} testId="claim-answer-cancel" />
+        <AppButton color={backgroundForWhiteText(spec.color)} textColor={textOnColor} text={spec.confirm} onTap={confirm} testId="claim-answer-confirm" />
       </div>
     </div>
   );
@@ -138,12 +141,12 @@ export function WarrantyCreateClaimDialog({
   return (
     <div className="wr-dialog" data-testid="claim-create-form">
       <div className="wr-dialog__head">
-        <span className="wr-dialog__title">Klaim Garansi</span>
-        <button type="button" className="wr-close" aria-label={languages.lblCancel} onClick={close}>
+        <span className="wr-dialog__title">{bookingTexts.klaimGaransi}</span>
+        <TapRow className="wr-close" aria-label={languages.lblCancel} onClick={close}>
           <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
-      <div className="wr-label">Jelaskan masalah yang terjadi:</div>
+      <div className="wr-label">{bookingTexts.jelaskanMasalahYangTerjadi}</div>
       <AppTextField
         type="multiline"
         value={text}
@@ -151,28 +154,28 @@ export function WarrantyCreateClaimDialog({
           setText(v);
           if (error !== undefined) setError(claimDescriptionError(v, languages.hintRequired));
         }}
-        label="Jelaskan masalah yang terjadi:"
+        label={bookingTexts.jelaskanMasalahYangTerjadi}
         showLabel={false}
-        placeholder="Contoh: Laptop masih mengalami overheat setelah perbaikan..."
+        placeholder={bookingTexts.contohLaptopMasihMengalamiOverheat}
         counter
         maxLength={CLAIM_MAX}
         error={error}
         testId="claim-description"
       />
       <div className="wr-caption" data-testid="claim-remaining">
-        Sisa klaim: {claimsLeft(warranty)} dari {warranty.claimLimit}
+        {bookingTexts.claimsLeftOf(claimsLeft(warranty), warranty.claimLimit)}
       </div>
       <div className="wr-dialog__actions wr-dialog__actions--equal">
         <AppButton fill="outline" text={languages.lblCancel} onTap={close} />
         <AppButton
           color={backgroundForWhiteText(ORANGE)}
-          textColor="#FFFFFF"
+          textColor={textOnColor}
           onTap={() => void submit()}
           className={isSubmitting ? 'wr-faded' : undefined}
-          label="Kirim Klaim"
+          label={bookingTexts.kirimKlaim}
           testId="claim-send"
         >
-          {isSubmitting ? <Spinner className="wr-spinner" /> : 'Kirim Klaim'}
+          {isSubmitting ? <Spinner className="wr-spinner" /> : bookingTexts.kirimKlaim}
         </AppButton>
       </div>
     </div>

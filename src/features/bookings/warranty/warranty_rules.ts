@@ -5,15 +5,16 @@ import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale/id';
 import type { BookingWarranty, WarrantyClaim } from '@records';
 import type { DateTime } from '@records/date_time';
+import { toneActive, toneCancelled, toneHandling, toneNone, toneOpen, tonePending, toneProgress, toneSuccess } from '@kit/tokens';
 
-export const GREY = '#9E9E9E';
-export const RED = '#FF0303';
-export const BLUE = '#2196F3';
-export const GREEN_CLAIMED = '#4CAF50';
-export const GREEN = '#3CAE5C';
-export const AMBER = '#FCA63A';
-export const PURPLE = '#B953C0';
-export const ORANGE = '#FF9800';
+export const GREY = toneNone;
+export const RED = toneCancelled;
+export const BLUE = toneProgress;
+export const GREEN_CLAIMED = toneSuccess;
+export const GREEN = toneActive;
+export const AMBER = toneOpen;
+export const PURPLE = toneHandling;
+export const ORANGE = tonePending;
 
 export type BadgeIcon = 'clock' | 'cancel' | 'done' | 'check';
 

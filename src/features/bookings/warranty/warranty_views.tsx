@@ -46,6 +46,8 @@ import { REJECT, RESOLVE, WarrantyCreateClaimDialog, answer } from './warranty_d
 import { WarrantyClaimsModel } from './warranty_claims_model';
 import './warranty.css';
 import { backgroundForWhiteText } from '@lib/color_extension';
+import * as bookingTexts from '../bookings_texts';
+import { textOnColor } from '@kit/tokens';
 
 const BADGE_ICONS: Record<BadgeIcon, string> = { clock: timeOutline, cancel: closeCircle, done: checkmarkDoneOutline, check: checkmarkCircle };
 const CHIP_ICONS: Record<Chip['icon'], string> = {
@@ -113,33 +115,33 @@ export function WarrantyCardWidget({ warranty: w, onClaimTap, isProvider }: Warr
       <div className="wr-head">
         <IonIcon className="wr-head__icon" icon={shieldCheckmarkOutline} aria-hidden="true" />
         <div className="wr-head__text">
-          <div className="text-bold wr-one-line">Garansi Digital</div>
-          <div className="wr-caption">Kode: #{w.id}</div>
+          <div className="text-bold wr-one-line">{bookingTexts.garansiDigital}</div>
+          <div className="wr-caption">{bookingTexts.warrantyCode(w.id)}</div>
         </div>
         <span className="wr-pill" style={{ background: backgroundForWhiteText(badge.color) }} data-testid="warranty-badge" data-color={badge.color}>
           <IonIcon icon={BADGE_ICONS[badge.icon]} aria-hidden="true" />
           {badge.text}
         </span>
       </div>
-      <InfoRow icon={timeOutline} color={BLUE} caption="Periode Garansi" value={`${warrantyDate(w.startsAt)} - ${warrantyDate(w.endsAt)}`} />
+      <InfoRow icon={timeOutline} color={BLUE} caption={bookingTexts.periodeGaransi} value={`${warrantyDate(w.startsAt)} - ${warrantyDate(w.endsAt)}`} />
       <InfoRow
         icon={shieldCheckmarkOutline}
         color={claimsLeft(w) >= 1 ? ORANGE : GREY}
-        caption="Sisa Klaim"
+        caption={bookingTexts.sisaKlaim}
         value={claimsLeftText(w)}
         testId="warranty-claims-left"
       />
-      <ItemList title="Cakupan Garansi" items={w.includes} icon={checkmarkOutline} color={GREEN} />
-      <ItemList title="Tidak Termasuk" items={w.excludes} icon={closeOutline} color={RED} />
+      <ItemList title={bookingTexts.cakupanGaransi} items={w.includes} icon={checkmarkOutline} color={GREEN} />
+      <ItemList title={bookingTexts.tidakTermasuk} items={w.excludes} icon={closeOutline} color={RED} />
       {(w.terms ?? '') !== '' ? (
-        <Expandable title="Syarat & Ketentuan">
+        <Expandable title={bookingTexts.syaratKetentuan}>
           <div className="wr-shaded">{w.terms}</div>
         </Expandable>
       ) : null}
       {action.kind === 'button' ? (
-        <AppButton color={backgroundForWhiteText(ORANGE)} textColor="#FFFFFF" onTap={onClaimTap} testId="warranty-claim-button">
+        <AppButton color={backgroundForWhiteText(ORANGE)} textColor={textOnColor} onTap={onClaimTap} testId="warranty-claim-button">
           <IonIcon slot="start" icon={warningOutline} aria-hidden="true" />
-          Klaim Garansi
+          {bookingTexts.klaimGaransi}
         </AppButton>
       ) : null}
       {action.kind === 'note' ? (
@@ -152,8 +154,10 @@ export function WarrantyCardWidget({ warranty: w, onClaimTap, isProvider }: Warr
         <div className="wr-expired" data-testid="warranty-expired">
           <IonIcon icon={warningOutline} aria-hidden="true" />
           <div>
-            <div className="text-bold">Garansi Telah Kedaluwarsa</div>
-            <div className="wr-caption">Periode garansi berakhir pada {warrantyDate(w.endsAt)}</div>
+            <div className="text-bold">{bookingTexts.garansiTelahKedaluwarsa}</div>
+            <div className="wr-caption">
+              {bookingTexts.periodeGaransiBerakhirPada} {warrantyDate(w.endsAt)}
+            </div>
           </div>
         </div>
       ) : null}
@@ -188,40 +192,44 @@ export function ProviderClaimCardWidget({ claim: c, onStatusUpdate }: { claim: W
           {chip.text}
         </span>
       </div>
-      <div className="wr-label text-bold">Deskripsi Masalah:</div>
+      <div className="wr-label text-bold">{bookingTexts.deskripsiMasalah}</div>
       <div className="wr-pre">{c.issueDescription}</div>
       {c.isRejected && (c.rejectionReason ?? '') !== '' ? (
         <div className="wr-tinted wr-tinted--red">
-          <div className="text-bold">Alasan Penolakan:</div>
+          <div className="text-bold">{bookingTexts.alasanPenolakan}</div>
           <div style={{ color: RED }}>{c.rejectionReason}</div>
         </div>
       ) : null}
       {c.isResolved && (c.providerNote ?? '') !== '' ? (
         <div className="wr-tinted wr-tinted--green">
-          <div className="text-bold">Catatan Provider:</div>
+          <div className="text-bold">{bookingTexts.catatanProvider}</div>
           <div style={{ color: GREEN }}>{c.providerNote}</div>
         </div>
       ) : null}
-      {c.resolvedAt ? <div style={{ color: GREEN }}>Diselesaikan: {claimDate(c.resolvedAt)}</div> : null}
+      {c.resolvedAt ? (
+        <div style={{ color: GREEN }}>
+          {bookingTexts.diselesaikan} {claimDate(c.resolvedAt)}
+        </div>
+      ) : null}
       {!c.isClosed ? (
         <>
           <hr className="wr-divider" />
           <div className="wr-actions">
             {actions === 'start' ? (
-              <AppButton color={backgroundForWhiteText(BLUE)} textColor="#FFFFFF" onTap={() => onStatusUpdate('in_progress')} testId="claim-start">
+              <AppButton color={backgroundForWhiteText(BLUE)} textColor={textOnColor} onTap={() => onStatusUpdate('in_progress')} testId="claim-start">
                 <IonIcon slot="start" icon={playOutline} aria-hidden="true" />
-                Mulai Proses
+                {bookingTexts.mulaiProses}
               </AppButton>
             ) : null}
             {actions === 'finish' ? (
               <>
-                <AppButton color={backgroundForWhiteText(GREEN)} textColor="#FFFFFF" onTap={resolve} testId="claim-resolve">
+                <AppButton color={backgroundForWhiteText(GREEN)} textColor={textOnColor} onTap={resolve} testId="claim-resolve">
                   <IonIcon slot="start" icon={checkmarkCircle} aria-hidden="true" />
-                  Selesaikan
+                  {bookingTexts.selesaikan}
                 </AppButton>
-                <AppButton color={backgroundForWhiteText(RED)} textColor="#FFFFFF" onTap={reject} testId="claim-reject">
+                <AppButton color={backgroundForWhiteText(RED)} textColor={textOnColor} onTap={reject} testId="claim-reject">
                   <IonIcon slot="start" icon={closeCircle} aria-hidden="true" />
-                  Tolak
+                  {bookingTexts.tolak}
                 </AppButton>
               </>
             ) : null}
@@ -248,7 +256,9 @@ const ClaimsSection = observer(function ClaimsSection({ warrantyId }: { warranty
     body = (
       <div className="app-card wr-card wr-empty" data-testid="claims-error">
         <IonIcon icon={alertCircleOutline} style={{ color: RED }} aria-hidden="true" />
-        <span>Gagal memuat klaim: {vm.error}</span>
+        <span>
+          {bookingTexts.gagalMemuatKlaim} {vm.error}
+        </span>
         <AppButton fill="clear" text={languages.reload} onTap={() => vm.load()} testId="claims-retry" />
       </div>
     );
@@ -256,7 +266,7 @@ const ClaimsSection = observer(function ClaimsSection({ warrantyId }: { warranty
     const claims = vm.detail!.claims;
     body = (
       <>
-        <div className="text-bold wr-section-title">Klaim Garansi ({claims.length})</div>
+        <div className="text-bold wr-section-title">{bookingTexts.warrantyClaimsCount(claims.length)}</div>
         {claims.map((c) => (
           <ProviderClaimCardWidget key={c.id} claim={c} onStatusUpdate={(status, o) => void vm.updateStatus(c.id, status, o)} />
         ))}
@@ -266,7 +276,7 @@ const ClaimsSection = observer(function ClaimsSection({ warrantyId }: { warranty
     body = (
       <div className="app-card wr-card wr-empty" data-testid="claims-empty">
         <IonIcon icon={informationCircleOutline} style={{ color: GREY }} aria-hidden="true" />
-        <span>Belum ada klaim garansi</span>
+        <span>{bookingTexts.belumAdaKlaimGaransi}</span>
       </div>
     );
   }
@@ -279,7 +289,7 @@ export function WarrantySection({ warranty, isProvider, reload }: { warranty: Bo
     void showDialog<void>((close) => <WarrantyCreateClaimDialog warranty={warranty} onClaimCreated={() => reload()} close={() => close()} />, {
       testId: 'claim-create-dialog',
       className: 'app-dialog',
-      label: 'Klaim Garansi',
+      label: bookingTexts.klaimGaransi,
     });
   return (
     <section className="wr-section" data-testid="bd-warranty">

@@ -10,7 +10,7 @@ import { BLENDED_TEXT_RATIO, readableTextColor } from '@lib/color_extension';
 import { bookingCardDetail } from '../booking_card_api';
 import { CachedImageWidget } from '@kit/cached_image';
 import { log } from '@lib/log';
-import { colorPrimary } from '@kit/colors';
+import { cardColorDark, cardColorLight, colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { LoaderWidget } from '@kit/loader';
 import {
@@ -26,6 +26,9 @@ import {
   type CardData,
 } from '../chat_rules';
 import './chat_cards.css';
+import * as chatTexts from '../chat_texts';
+import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 export function InfoRow({ icon, text, large }: { icon: string; text: string; large?: boolean }) {
   return (
@@ -40,7 +43,7 @@ export function PaymentPill({ status, sheet }: { status: unknown; sheet?: boolea
   const b = paymentBadge(status, { sheet });
   if (!b) return null;
   // The status colour keeps its hue; its text darkens (or lightens) only as far as it needs on its tint over the card.
-  const text = readableTextColor(b.color, appStore.isDarkMode ? '#1C1F26' : '#F6F7F9', 0x1f / 255, BLENDED_TEXT_RATIO);
+  const text = readableTextColor(b.color, appStore.isDarkMode ? cardColorDark : cardColorLight, 0x1f / 255, BLENDED_TEXT_RATIO);
   return (
     <span className="chat-pill" style={{ color: text, background: `${b.color}1F` }} data-testid="payment-badge">
       {b.text}
@@ -125,18 +128,18 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
     return (
       <div className="booking-chat-card booking-chat-card--pad" data-testid="booking-card-loading">
         <LoaderWidget size={72} />
-        <span className="text-secondary">Memuat data booking…</span>
+        <span className="text-secondary">{chatTexts.memuatDataBooking}</span>
       </div>
     );
   }
   if (error && !data) {
     return (
       <div className="booking-chat-card booking-chat-card--pad" data-testid="booking-card-error">
-        <span className="text-semibold">Gagal memuat data booking</span>
+        <span className="text-semibold">{chatTexts.gagalMemuatDataBooking}</span>
         <AppButton
           text={languages.lblRetry}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnColor}
           onTap={() => fetchDetail(data ?? {})}
           className="booking-chat-card__retry"
           expand={false}
@@ -150,7 +153,7 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
   const status = String(d.status ?? '');
   return (
     // Named by what it shows (its number, status, title and dates), as a person reads it.
-    <button type="button" className="booking-chat-card" onClick={() => onTap?.(d)} data-testid="booking-chat-card">
+    <TapRow className="booking-chat-card" onClick={() => onTap?.(d)} testId="booking-chat-card">
       <div className="booking-chat-card__inner app-card">
         <BookingThumb image={image} size={64} />
         <div className="booking-chat-card__body">
@@ -161,9 +164,9 @@ export function BookingChatCardWidget({ bookingId, bookingData, onTap, onDataRea
           <InfoRow icon={timeOutline} text={formatCreatedLabel(d)} />
           <InfoRow icon={calendarOutline} text={formatRequestLabel(d)} />
           <PaymentPill status={d.paymentStatus} />
-          {loading ? <span className="text-secondary">Memuat data booking…</span> : null}
+          {loading ? <span className="text-secondary">{chatTexts.memuatDataBooking}</span> : null}
         </div>
       </div>
-    </button>
+    </TapRow>
   );
 }

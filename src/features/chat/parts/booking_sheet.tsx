@@ -9,6 +9,8 @@ import { AppButton } from '@kit/app_button';
 import { BookingChips, BookingThumb, InfoRow, PaymentPill } from './booking_chat_card';
 import { bookingTitle, canAcceptBooking, formatCreatedLabel, formatRequestLabel, resolveBookingSheetImage, valueText, type CardData } from '../chat_rules';
 import '../chat.css';
+import * as chatTexts from '../chat_texts';
+import { textOnColor } from '@kit/tokens';
 
 export interface BookingSheetProps {
   bookingId: number;
@@ -46,16 +48,16 @@ export function BookingSheet({ bookingId, map, close, acceptBooking }: BookingSh
       <div className="booking-sheet__buttons">
         {canAcceptBooking(d.status) ? (
           <AppButton
-            text={accepting ? 'Mohon tunggu…' : 'Accept Booking'}
+            text={accepting ? chatTexts.mohonTunggu : chatTexts.acceptBooking}
             color={colorPrimary}
-            textColor="#FFFFFF"
+            textColor={textOnColor}
             disabled={accepting}
             onTap={accept}
             testId="booking-accept"
           />
         ) : null}
         <AppButton
-          text="Lihat Detail"
+          text={chatTexts.lihatDetail}
           fill="outline"
           color={colorPrimary}
           testId="booking-open-detail"
@@ -65,7 +67,7 @@ export function BookingSheet({ bookingId, map, close, acceptBooking }: BookingSh
           }}
         />
       </div>
-      <AppButton text="Tutup" fill="clear" color={colorPrimary} onTap={close} testId="booking-sheet-close" />
+      <AppButton text={chatTexts.tutup} fill="clear" color={colorPrimary} onTap={close} testId="booking-sheet-close" />
     </div>
   );
 }

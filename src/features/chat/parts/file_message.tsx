@@ -21,6 +21,8 @@ import { Spinner } from '@kit/spinner';
 import { downloadFileName, isImageDownload, isWebAddress } from '../chat_rules';
 import { TextMessage } from './text_message';
 import '../chat.css';
+import * as chatTexts from '../chat_texts';
+import { TapRow } from '@kit/tap_row';
 
 const looksLikeImage = (url: string) => ['.jpeg', '.jpg', '.gif', '.png', '.bmp', '.webp'].some((e) => url.includes(e));
 
@@ -65,7 +67,7 @@ function AttachmentTile(p: TileProps) {
     if (local) void push('zoomImage', { images: [local], index: 0 });
     else if (image) void push('zoomImage', { images: [p.url], index: 0 });
     else if (isWebAddress(p.url)) viewFiles(p.url);
-    else toast(`Invalid URL: ${p.url}`);
+    else toast(chatTexts.invalidUrl(p.url));
   };
   let content: ReactNode;
   if (local) content = <CachedImageWidget url={local} height={80} width={80} radius={8} fit="cover" />;
@@ -78,19 +80,18 @@ function AttachmentTile(p: TileProps) {
     );
   return (
     <div className="chat-attachment" data-testid="chat-attachment" data-local={local ? 'true' : 'false'}>
-      <button type="button" className="chat-attachment__open" onClick={open} aria-label={image || p.isImageType ? languages.lblImage : chatFileName(p.url)}>
+      <TapRow className="chat-attachment__open" onClick={open} aria-label={image || p.isImageType ? languages.lblImage : chatFileName(p.url)}>
         {content}
-      </button>
+      </TapRow>
       {showDownload ? (
-        <button
-          type="button"
+        <TapRow
           className="chat-attachment__download"
-          aria-label="Download"
-          data-testid="attachment-download"
+          aria-label={chatTexts.download}
+          testId="attachment-download"
           onClick={() => !p.downloading && p.onDownload(p.url)}
         >
           {p.downloading ? <Spinner /> : <IonIcon icon={downloadOutline} aria-hidden="true" />}
-        </button>
+        </TapRow>
       ) : null}
     </div>
   );
@@ -138,10 +139,10 @@ function Attachments({ data, messageId, localImagePath }: { data: ChatMessageMod
     try {
       const path = await downloadAttachment(url);
       await localChatStore.markDownloaded(path, messageId, url);
-      toast('File downloaded');
+      toast(chatTexts.fileDownloaded);
     } catch (e) {
       log('Download image failed: ' + String(e));
-      toast('Download gagal / file tidak tersedia');
+      toast(chatTexts.downloadGagalFileTidakTersedia);
     } finally {
       busy.current = false;
       if (live.current) setDownloading(false);

@@ -9,6 +9,10 @@ import { toast } from '@kit/overlays';
 import { locationLink } from '../chat_rules';
 import { TextMessage } from './text_message';
 import '../chat.css';
+import * as chatTexts from '../chat_texts';
+import { TapRow } from '@kit/tap_row';
+import { colorPrimary } from '@kit/colors';
+import { mapPlaceholderBottom, mapPlaceholderTop } from '@kit/tokens';
 
 /** The picture of a location message: a map-like drawing, no real map. */
 export function MapCardPainter({ isMe, width = 220, height = 150 }: { isMe: boolean; width?: number; height?: number }) {
@@ -19,8 +23,8 @@ export function MapCardPainter({ isMe, width = 220, height = 150 }: { isMe: bool
     const w = width;
     const h = height;
     const g = c.createLinearGradient(0, 0, w, h);
-    g.addColorStop(0, isMe ? '#5F60B9' : '#90A4AE');
-    g.addColorStop(1, isMe ? 'rgba(95, 96, 185, 0.7)' : '#CFD8DC');
+    g.addColorStop(0, isMe ? colorPrimary : mapPlaceholderTop);
+    g.addColorStop(1, isMe ? 'rgba(95, 96, 185, 0.7)' : mapPlaceholderBottom);
     c.clearRect(0, 0, w, h);
     c.fillStyle = g;
     c.beginPath();
@@ -62,36 +66,35 @@ async function openLocation(m: ChatMessageModel) {
   if (!link) return;
   const launcher = platform().urlLauncher;
   if (await launcher.canOpen(link)) await launcher.openExternal(link);
-  else toast('Could not open location');
+  else toast(chatTexts.couldNotOpenLocation);
 }
 
 export function LocationMessage({ data, isMe }: { data: ChatMessageModel; isMe: boolean }) {
   return (
     <>
-      <button
-        type="button"
+      <TapRow
         className={`map-card${isMe ? ' map-card--me' : ''}`}
         onClick={() => void openLocation(data)}
-        aria-label="Tap to open map"
-        data-testid="map-card"
+        aria-label={chatTexts.tapToOpenMap}
+        testId="map-card"
       >
         <MapCardPainter isMe={isMe} />
         <span className="map-card__private">
           <IonIcon icon={lockClosedOutline} aria-hidden="true" />
-          Koordinat pribadi
+          {chatTexts.koordinatPribadi}
         </span>
         <span className="map-card__foot">
           <span className="map-card__zoom">
             <IonIcon icon={mapOutline} aria-hidden="true" />
-            Zoom 15m
+            {chatTexts.zoom15m}
           </span>
           <span className="map-card__tap">
             <IonIcon icon={locationOutline} aria-hidden="true" />
-            Tap to open map
+            {chatTexts.tapToOpenMap}
           </span>
         </span>
         <IonIcon icon={location} className="map-card__pin" aria-hidden="true" />
-      </button>
+      </TapRow>
       {(data.message ?? '') !== '' ? <TextMessage text={data.displayMessage} /> : null}
     </>
   );

@@ -13,6 +13,8 @@ import { toPriceFormat } from '@session/num_extensions';
 import { ShimmerWidget } from '@kit/shimmer_box';
 import { hasServicePicture, resolveServiceMedia, serviceFromMap, shortDescription, type ServiceCardData } from '../chat_rules';
 import './chat_cards.css';
+import * as chatTexts from '../chat_texts';
+import { TapRow } from '@kit/tap_row';
 
 export function ServiceChatCardWidget({ serviceId, serviceData }: { serviceId: number; serviceData?: JsonMap }) {
   const fromMap = serviceData ? serviceFromMap(serviceData) : undefined;
@@ -68,18 +70,17 @@ export function ServiceChatCardWidget({ serviceId, serviceData }: { serviceId: n
     return (
       <div className="service-chat-card service-chat-card--error" data-testid="service-card-error">
         <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-        <span>Service tidak tersedia</span>
+        <span>{chatTexts.serviceTidakTersedia}</span>
       </div>
     );
   }
   const image = service.image ? resolveServiceMedia(service.image) : undefined;
-  const name = service.name ?? 'Service';
+  const name = service.name ?? chatTexts.service;
   const description = shortDescription(service.description ?? '');
   return (
-    <button
-      type="button"
+    <TapRow
       className="service-chat-card"
-      data-testid="service-chat-card"
+      testId="service-chat-card"
       aria-label={name}
       onClick={() => service.id !== undefined && void push('serviceDetail', { serviceId: service.id })}
     >
@@ -93,6 +94,6 @@ export function ServiceChatCardWidget({ serviceId, serviceData }: { serviceId: n
         {description !== '' ? <span className="service-chat-card__desc text-secondary">{description}</span> : null}
         <span className="service-chat-card__price">{service.price > 0 ? toPriceFormat(service.price) : languages.lblFree}</span>
       </div>
-    </button>
+    </TapRow>
   );
 }

@@ -5,6 +5,7 @@ import { calendarOutline, ribbonOutline } from 'ionicons/icons';
 import { claimBadge, claimTimeLabel, type ClaimCard } from '../chat_rules';
 import { InfoRow } from './booking_chat_card';
 import './chat_cards.css';
+import * as chatTexts from '../chat_texts';
 
 export function WarrantyClaimChatCardWidget({ claim }: { claim: ClaimCard }) {
   const badge = claimBadge(claim.status);
@@ -14,7 +15,7 @@ export function WarrantyClaimChatCardWidget({ claim }: { claim: ClaimCard }) {
         <IonIcon icon={ribbonOutline} aria-hidden="true" />
         <div className="claim-chat-card__titles">
           <div className="claim-chat-card__title">
-            <span>Klaim Garansi</span>
+            <span>{chatTexts.klaimGaransi}</span>
             <span className="chat-chip chat-chip--id">#{claim.id}</span>
           </div>
           {claim.service !== '' ? <span className="claim-chat-card__service text-secondary">{claim.service}</span> : null}

@@ -21,6 +21,7 @@ import { HandymanProfileModel } from './handyman_profile_model';
 import { remainingPayoutText } from './handyman_profile_rules';
 import './handyman_profile.css';
 import { Toggle } from '@kit/toggle';
+import * as dashboardTexts from '../dashboards_texts';
 
 const AvailabilityCard = observer(function AvailabilityCard({ vm }: { vm: HandymanProfileModel }) {
   const on = appStore.handymanAvailability === 1;
@@ -31,7 +32,7 @@ const AvailabilityCard = observer(function AvailabilityCard({ vm }: { vm: Handym
         <span
           className="handyman-availability__status"
           data-testid="handyman-availability-status"
-        >{`${languages.lblYouAre} ${on ? 'Online' : 'Offline'}`}</span>
+        >{`${languages.lblYouAre} ${on ? dashboardTexts.online : dashboardTexts.offline}`}</span>
       </div>
       <Toggle
         key={`${on}-${vm.revision}`}
@@ -74,7 +75,7 @@ export const HandymanProfileFragment = observer(function HandymanProfileFragment
         </div>
         {commission ? <HandymanCommissionComponent commission={commission} /> : null}
         <SettingSection title={languages.general} testId="section-general">
-          <SettingRow icon={qrCodeOutline} title="QR Code Handyman" onTap={() => void showSimpleQRGenerator()} testId="menu-qrCode" />
+          <SettingRow icon={qrCodeOutline} title={dashboardTexts.qrCodeHandyman} onTap={() => void showSimpleQRGenerator()} testId="menu-qrCode" />
           <SettingRow
             icon={walletOutline}
             title={languages.remainingPayout}
@@ -87,7 +88,7 @@ export const HandymanProfileFragment = observer(function HandymanProfileFragment
             onTap={() => void push('handymanPayouts', { userId: appStore.userId })}
             testId="menu-remainingPayout"
           />
-          <SettingRow icon={walletOutline} title="Withdraw Center" onTap={() => void push('withdrawCenter')} testId="menu-withdrawCenter" />
+          <SettingRow icon={walletOutline} title={dashboardTexts.withdrawCenter} onTap={() => void push('withdrawCenter')} testId="menu-withdrawCenter" />
           {signedIn && rolesAndPermissionStore.helpDeskList ? (
             <SettingRow icon={helpBuoyOutline} title={languages.helpDesk} onTap={() => void push('helpDeskList')} testId="menu-helpDesk" />
           ) : null}

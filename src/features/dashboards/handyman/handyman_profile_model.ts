@@ -12,6 +12,7 @@ import { now } from '@lib/local_time';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { experienceOf } from './handyman_profile_rules';
+import { colorPrimary } from '@kit/colors';
 
 export class HandymanProfileModel implements ViewModel {
   readonly life = new Lifetime();
@@ -31,7 +32,7 @@ export class HandymanProfileModel implements ViewModel {
   }
 
   init() {
-    void platform().systemBars.setStatusBar('#5F60B9', true);
+    void platform().systemBars.setStatusBar(colorPrimary, true);
     this.isAvailable = appStore.handymanAvailability === 1;
     void loadUserWalletAmount();
   }

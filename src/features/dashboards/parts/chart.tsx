@@ -15,11 +15,13 @@ import { axisLabels, axisSteps, chartPoints, chartSeries, fittingLabels, tooltip
 import { attachChartGestures } from '../chart_gestures';
 import { entryProgress, fullView, type ChartView } from '../chart_view';
 import './chart.css';
+import { colorPrimary } from '@kit/colors';
+import { textSecondaryFallback } from '@kit/tokens';
 
 /** uPlot comes with the chart's first drawing, not with the home's code. */
 const loadPlot = () => import('uplot').then((m) => m.default);
 
-const LINE = '#5F60B9';
+const LINE = colorPrimary;
 const HEIGHT = 350;
 const ENTRY_MS = 1500;
 const SHOWN_MS = 4000;
@@ -59,7 +61,7 @@ export const ChartComponent = observer(function ChartComponent({ revision }: { r
 
   /** Draws the chart into `el`; the answer takes it down. */
   function draw(uPlot: typeof UPlot, el: HTMLDivElement): () => void {
-    const text = cssVar(el, '--kit-text-secondary', '#717171');
+    const text = cssVar(el, '--kit-text-secondary', textSecondaryFallback);
     const grid = cssVar(el, '--app-divider', 'rgba(0,0,0,0.1)');
     const xs = points.map((_, i) => i);
     const ys = points.map((p) => p.revenue);

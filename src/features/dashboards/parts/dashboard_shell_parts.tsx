@@ -24,6 +24,8 @@ import { toast } from '@kit/overlays';
 import { followDeviceTheme, notificationBadgeText } from '../provider/provider_dashboard_model';
 import { showSimpleQRGenerator } from '@features/account';
 import { IconButton } from '@kit/icon_button';
+import { TapRow } from '@kit/tap_row';
+import * as dashboardTexts from '../dashboards_texts';
 
 export const ProfileIcon = observer(function ProfileIcon({ selected }: { selected: boolean }) {
   const url = appStore.userProfileImage;
@@ -75,18 +77,17 @@ export const ShellBottomBar = observer(function ShellBottomBar<T extends string>
       {vm.tabs.map((tab, i) => {
         const selected = i === vm.currentTabIndex;
         return (
-          <button
+          <TapRow
             key={tab}
-            type="button"
             role="tab"
             aria-selected={selected}
             className={`provider-shell__tab${selected ? ' provider-shell__tab--selected' : ''}`}
             onClick={() => vm.selectTab(i)}
-            data-testid={`shell-tab-${tab}`}
+            testId={`shell-tab-${tab}`}
           >
             <span className="provider-shell__tab-icon">{icon(tab, selected)}</span>
             <span className="provider-shell__tab-label">{label(tab)}</span>
-          </button>
+          </TapRow>
         );
       })}
     </nav>
@@ -180,7 +181,7 @@ export function useShellLifecycle(vm: { start(): void; backPressed(): 'ask' | 'e
   }, []);
 }
 
-const QR_TITLE = 'QR Code Saya';
+const QR_TITLE = dashboardTexts.qrCodeSaya;
 
 /** The title bar's button to one's own QR card. */
 export function QrAction() {

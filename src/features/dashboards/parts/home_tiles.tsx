@@ -8,6 +8,8 @@ import { push } from '@kit/route_openers';
 import { PriceWidget } from '@shared/price/price';
 import { toIdrCompact } from '@session/num_extensions';
 import './dashboard_sections.css';
+import { TapRow } from '@kit/tap_row';
+import { textOnDark } from '@kit/tokens';
 
 export const HomeGreeting = observer(function HomeGreeting() {
   return (
@@ -21,13 +23,13 @@ export const HomeGreeting = observer(function HomeGreeting() {
 /** The cash the user holds; a tap opens the cash ledger. */
 export const TodayCashComponent = observer(function TodayCashComponent({ amount }: { amount: number }) {
   return (
-    <button type="button" className="today-cash app-card" onClick={() => void push('cashBalance')} data-testid="today-cash">
+    <TapRow className="today-cash app-card" onClick={() => void push('cashBalance')} testId="today-cash">
       <span className="today-cash__badge" aria-hidden="true">
         <LightIcon icon={walletOutline} />
       </span>
       <span className="today-cash__texts text-bold">{languages.totalCash}</span>
-      <PriceWidget price={amount} size={16} color={appStore.isDarkMode ? '#FFFFFF' : undefined} testId="today-cash-amount" />
-    </button>
+      <PriceWidget price={amount} size={16} color={appStore.isDarkMode ? textOnDark : undefined} testId="today-cash-amount" />
+    </TapRow>
   );
 });
 
@@ -42,7 +44,7 @@ export interface HomeTile {
 /** One figure tile: the value and its icon over the title. */
 export function TotalWidget({ title, value, icon, onTap, testId }: HomeTile) {
   return (
-    <button type="button" className="home-tile" onClick={onTap} disabled={!onTap} data-testid={testId}>
+    <TapRow className="home-tile" onClick={onTap} disabled={!onTap} testId={testId}>
       <div className="home-tile__row">
         <span className="home-tile__value" title={value}>
           {value}
@@ -52,7 +54,7 @@ export function TotalWidget({ title, value, icon, onTap, testId }: HomeTile) {
         </span>
       </div>
       <div className="home-tile__title">{title}</div>
-    </button>
+    </TapRow>
   );
 }
 

@@ -11,6 +11,7 @@ import { LIVESTREAM_CHANGE_HANDYMAN_TAB, LIVESTREAM_PROVIDER_ALL_BOOKING, liveSt
 import { BookingItemComponent } from '@features/bookings';
 import { ViewAllLabel } from '@shared/view_all_label';
 import './dashboard_sections.css';
+import * as dashboardTexts from '../dashboards_texts';
 
 /** Opens the bookings tab: the provider shell hears the first event, the handyman shell the second. */
 export function openBookingsTab(): void {
@@ -32,8 +33,8 @@ export const UpcomingBookingComponent = observer(
         ) : (
           <div className="upcoming__empty app-card" data-testid="upcoming-empty">
             <IonIcon icon={calendarOutline} aria-hidden="true" className="upcoming__empty-icon" />
-            <div className="upcoming__empty-title">Tidak ada upcoming booking saat ini</div>
-            <div className="text-secondary upcoming__empty-sub">Booking baru akan muncul di sini</div>
+            <div className="upcoming__empty-title">{dashboardTexts.tidakAdaUpcomingBookingSaat}</div>
+            <div className="text-secondary upcoming__empty-sub">{dashboardTexts.bookingBaruAkanMunculDi}</div>
           </div>
         )}
       </section>

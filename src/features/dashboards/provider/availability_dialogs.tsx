@@ -9,22 +9,24 @@ import { showDialog } from '@kit/dialogs';
 import { askAccountPassword } from '@shared/dialogs/password_confirm_dialog';
 import type { AvailabilityPrompts } from './provider_home_model';
 import './provider_home_tab.css';
+import * as dashboardTexts from '../dashboards_texts';
+import { tonePendingStrong } from '@kit/tokens';
 
 function PhoneDialog({ close }: { close: (go?: boolean) => void }) {
   return (
     <div className="home-dialog" data-testid="phone-verification-dialog">
       <div className="home-dialog__title">
         <IonIcon icon={callOutline} className="home-dialog__icon--orange" aria-hidden="true" />
-        <span>Wajib Verifikasi</span>
+        <span>{dashboardTexts.wajibVerifikasi}</span>
       </div>
-      <div className="home-dialog__lead">Untuk mengaktifkan status online, nomor telepon Anda harus terverifikasi terlebih dahulu.</div>
+      <div className="home-dialog__lead">{dashboardTexts.untukMengaktifkanStatusOnlineNomor}</div>
       <div className="home-dialog__notice">
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-        <span>Status verifikasi nomor telepon: Belum terverifikasi</span>
+        <span>{dashboardTexts.statusVerifikasiNomorTeleponBelum}</span>
       </div>
       <div className="home-dialog__actions">
-        <AppButton fill="clear" text="Nanti" onTap={() => close(false)} testId="phone-dialog-later" expand={false} />
-        <AppButton text="Verifikasi Sekarang" onTap={() => close(true)} testId="phone-dialog-verify" expand={false} />
+        <AppButton fill="clear" text={dashboardTexts.nanti} onTap={() => close(false)} testId="phone-dialog-later" expand={false} />
+        <AppButton text={dashboardTexts.verifikasiSekarang} onTap={() => close(true)} testId="phone-dialog-verify" expand={false} />
       </div>
     </div>
   );
@@ -37,10 +39,10 @@ export const availabilityPrompts: AvailabilityPrompts = {
   },
   async confirmPassword(verify) {
     return askAccountPassword({
-      title: 'Konfirmasi Password',
-      lead: '⚠️ Anda yakin tidak take job?',
-      note: 'Masukkan password login Anda untuk konfirmasi:',
-      color: '#FB8C00',
+      title: dashboardTexts.konfirmasiPassword,
+      lead: dashboardTexts.andaYakinTidakTakeJob,
+      note: dashboardTexts.masukkanPasswordLoginAndaUntuk,
+      color: tonePendingStrong,
       verify,
     });
   },

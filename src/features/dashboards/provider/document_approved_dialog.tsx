@@ -3,6 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, informationCircleOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { showDialog } from '@kit/dialogs';
 import './provider_profile.css';
+import * as dashboardTexts from '../dashboards_texts';
+import { TapRow } from '@kit/tap_row';
 
 export async function showDocumentApprovedDialog(): Promise<void> {
   await showDialog<void>(
@@ -12,26 +14,26 @@ export async function showDocumentApprovedDialog(): Promise<void> {
           <span className="approved-dialog__check">
             <IonIcon icon={checkmarkCircle} aria-hidden="true" />
           </span>
-          <h2>Dokumen Divalidasi!</h2>
+          <h2>{dashboardTexts.dokumenDivalidasi}</h2>
         </div>
-        <p>Selamat! Dokumen Anda telah divalidasi dan disetujui oleh admin.</p>
+        <p>{dashboardTexts.selamatDokumenAndaTelahDivalidasi}</p>
         <div className="approved-dialog__box approved-dialog__box--green">
           <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
           <div>
-            <b>Status Akun</b>
-            <div>Akun Anda sekarang sudah aktif dan terverifikasi. Anda dapat menggunakan semua fitur aplikasi.</div>
+            <b>{dashboardTexts.statusAkun}</b>
+            <div>{dashboardTexts.akunAndaSekarangSudahAktif}</div>
           </div>
         </div>
         <div className="approved-dialog__box approved-dialog__box--blue">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           <div>
-            <b>Apa Selanjutnya?</b>
-            <div>Anda sekarang dapat menambahkan layanan, menerima booking, dan menggunakan semua fitur aplikasi.</div>
+            <b>{dashboardTexts.apaSelanjutnya}</b>
+            <div>{dashboardTexts.andaSekarangDapatMenambahkanLayanan}</div>
           </div>
         </div>
-        <button type="button" className="approved-dialog__button" onClick={() => close()} data-testid="document-approved-ok">
-          Mengerti
-        </button>
+        <TapRow className="approved-dialog__button" onClick={() => close()} testId="document-approved-ok">
+          {dashboardTexts.mengerti}
+        </TapRow>
       </div>
     ),
     { backdropDismiss: false },

@@ -28,6 +28,18 @@ import { availabilityStatusText, planBannerKind, quotaRow } from './provider_hom
 import './provider_home_tab.css';
 import { Toggle } from '@kit/toggle';
 import { ProgressBar } from '@kit/progress_bar';
+import * as dashboardTexts from '../dashboards_texts';
+import { TapRow } from '@kit/tap_row';
+import {
+  toneDanger,
+  toneDangerStrong,
+  toneDangerTint,
+  tonePending,
+  tonePendingStrong,
+  tonePendingTint,
+  toneProgressStrong,
+  toneSuccessStrong,
+} from '@kit/tokens';
 
 const openPlans = () => void push('pricingPlans');
 
@@ -35,8 +47,8 @@ export const PlanBanner = observer(function PlanBanner({ d }: { d: DashboardResp
   const kind = planBannerKind(d.isSubscribed, d.subscription !== undefined, getRemainingPlanDays());
   if (kind === 'none') return null;
   const red = kind !== 'reminder';
-  const full = red ? '#F44336' : '#FF9800';
-  const light = red ? '#FFEBEE' : '#FFF3E0';
+  const full = red ? toneDanger : tonePending;
+  const light = red ? toneDangerTint : tonePendingTint;
   const texts = {
     choose: [languages.lblChooseYourPlan, languages.lblRenewSubTitle, languages.btnTxtBuyNow],
     expired: [languages.lblPlanExpired, languages.lblPlanSubTitle, languages.btnTxtBuyNow],
@@ -103,17 +115,16 @@ export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeM
         </div>
       ) : null}
       {t.showUpgrade ? (
-        <button
-          type="button"
+        <TapRow
           className="tier-badge__button"
           onClick={(e) => {
             e.stopPropagation();
             openPlans();
           }}
-          data-testid="tier-upgrade"
+          testId="tier-upgrade"
         >
           {t.buttonText}
-        </button>
+        </TapRow>
       ) : null}
     </div>
   );
@@ -122,7 +133,7 @@ export const TierBadge = observer(function TierBadge({ vm }: { vm: ProviderHomeM
 export const AvailabilityCard = observer(function AvailabilityCard({ vm, d }: { vm: ProviderHomeModel; d: DashboardResponse }) {
   void vm.revision;
   const available = d.isProviderAvailable === 1;
-  const title = available ? 'Siap Menerima ORDER' : 'Istirahat Sebentar';
+  const title = available ? dashboardTexts.siapMenerimaOrder : dashboardTexts.istirahatSebentar;
   return (
     <div className={`availability ${available ? 'availability--on' : 'availability--off'}`} data-testid="availability-card">
       <LightIcon icon={available ? checkmarkCircle : pauseCircle} className="availability__icon" />
@@ -160,18 +171,18 @@ function TesterRow({ vm }: { vm: ProviderHomeModel }) {
   const run = (f: () => Promise<void>) => () => void f().then(() => vm.init());
   return (
     <div className="doc-banner__tester">
-      <button type="button" onClick={run(() => updateProviderVerificationStatusManually(true))}>
-        <LightIcon icon={checkmarkCircle} style={{ color: '#43A047' }} /> Set Verified
-      </button>
-      <button type="button" onClick={run(() => updateProviderVerificationStatusManually(false))}>
-        <LightIcon icon={closeCircleOutline} style={{ color: '#E53935' }} /> Set Unverified
-      </button>
-      <button type="button" onClick={run(() => updatePhoneVerificationStatusManually(true))}>
-        <LightIcon icon={callOutline} style={{ color: '#1E88E5' }} /> Set Phone Verified
-      </button>
-      <button type="button" onClick={run(() => updatePhoneVerificationStatusManually(false))}>
-        <LightIcon icon={callOutline} style={{ color: '#FB8C00' }} /> Set Phone Unverified
-      </button>
+      <TapRow onClick={run(() => updateProviderVerificationStatusManually(true))}>
+        <LightIcon icon={checkmarkCircle} style={{ color: toneSuccessStrong }} /> {dashboardTexts.setVerified}
+      </TapRow>
+      <TapRow onClick={run(() => updateProviderVerificationStatusManually(false))}>
+        <LightIcon icon={closeCircleOutline} style={{ color: toneDangerStrong }} /> {dashboardTexts.setUnverified}
+      </TapRow>
+      <TapRow onClick={run(() => updatePhoneVerificationStatusManually(true))}>
+        <LightIcon icon={callOutline} style={{ color: toneProgressStrong }} /> {dashboardTexts.setPhoneVerified}
+      </TapRow>
+      <TapRow onClick={run(() => updatePhoneVerificationStatusManually(false))}>
+        <LightIcon icon={callOutline} style={{ color: tonePendingStrong }} /> {dashboardTexts.setPhoneUnverified}
+      </TapRow>
     </div>
   );
 }
@@ -182,16 +193,16 @@ export const DocumentVerificationBanner = observer(function DocumentVerification
     <div className="doc-banner" data-testid="document-banner">
       <div className="doc-banner__title">
         <LightIcon icon={documentTextOutline} />
-        <span>Verifikasi Dokumen</span>
+        <span>{dashboardTexts.verifikasiDokumen}</span>
       </div>
-      <div className="doc-banner__text">Dokumen Anda sedang ditinjau admin. Semua fitur tetap bisa digunakan sambil menunggu persetujuan.</div>
+      <div className="doc-banner__text">{dashboardTexts.dokumenAndaSedangDitinjauAdmin}</div>
       <div className="doc-banner__actions">
         <span className="doc-banner__chip">
-          <LightIcon icon={alertCircleOutline} /> Menunggu verifikasi
+          <LightIcon icon={alertCircleOutline} /> {dashboardTexts.menungguVerifikasi}
         </span>
-        <button type="button" className="doc-banner__button" onClick={() => void push('verifyProvider')} data-testid="document-banner-open">
-          Lihat Dokumen
-        </button>
+        <TapRow className="doc-banner__button" onClick={() => void push('verifyProvider')} testId="document-banner-open">
+          {dashboardTexts.lihatDokumen}
+        </TapRow>
       </div>
       {appStore.isTester ? <TesterRow vm={vm} /> : null}
     </div>

@@ -30,6 +30,8 @@ import { isServerTrouble } from './provider_home_rules';
 import { UpcomingBookingFab } from './upcoming_booking_fab';
 import './provider_home_tab.css';
 import { PullToRefresh } from '@kit/pull_to_refresh';
+import * as dashboardTexts from '../dashboards_texts';
+import { textOnColor, tonePendingStrong } from '@kit/tokens';
 
 /** The top safe-area inset, as the style gives it. */
 const readSafeAreaTop = () => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top')) || 0;
@@ -52,11 +54,9 @@ function ErrorView({ vm, text }: { vm: ProviderHomeModel; text: string }) {
     return (
       <div className="server-trouble" data-testid="provider-home-server-error">
         <IonIcon icon={warningOutline} aria-hidden="true" className="server-trouble__icon" />
-        <div className="server-trouble__title">Server Sedang Bermasalah</div>
-        <div className="server-trouble__text">
-          Maaf, server sedang mengalami gangguan. Tim kami sedang memperbaikinya. Silakan coba lagi dalam beberapa saat.
-        </div>
-        <AppButton text="Coba Lagi" color="#FB8C00" textColor="#fff" onTap={vm.retry} testId="provider-home-retry" />
+        <div className="server-trouble__title">{dashboardTexts.serverSedangBermasalah}</div>
+        <div className="server-trouble__text">{dashboardTexts.maafServerSedangMengalamiGangguan}</div>
+        <AppButton text={dashboardTexts.cobaLagi} color={tonePendingStrong} textColor={textOnColor} onTap={vm.retry} testId="provider-home-retry" />
       </div>
     );
   }

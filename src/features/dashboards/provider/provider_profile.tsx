@@ -43,18 +43,21 @@ import { CACHED_PROFILE_BANNER, ProviderProfileModel } from './provider_profile_
 import { generalRows, profileImageForDisplay, type GeneralRow } from './provider_profile_rules';
 import './provider_profile.css';
 import { ProgressBar } from '@kit/progress_bar';
+import * as dashboardTexts from '../dashboards_texts';
+import { TapRow } from '@kit/tap_row';
+import { tonePending, tonePendingOnLight, toneSuccess, toneSuccessOnLight } from '@kit/tokens';
 
 const PhoneStrip = observer(function PhoneStrip() {
   const ok = appStore.isPhoneVerified === 1;
-  const color = ok ? '#4CAF50' : '#FF9800';
+  const color = ok ? toneSuccess : tonePending;
   // On the light page the texts take a darker shade of the colour, to be read on its tint.
-  const text = appStore.isDarkMode ? color : ok ? '#38803B' : '#A56200';
+  const text = appStore.isDarkMode ? color : ok ? toneSuccessOnLight : tonePendingOnLight;
   return (
     <div className="phone-strip" style={{ color: text, background: `${color}14` }} data-testid="phone-strip">
       <IonIcon icon={callOutline} aria-hidden="true" />
       <span className="phone-strip__texts">
-        <b>Nomor Telepon</b>
-        <span data-testid="phone-strip-status">{ok ? 'Terverifikasi' : 'Belum Terverifikasi'}</span>
+        <b>{dashboardTexts.nomorTelepon}</b>
+        <span data-testid="phone-strip-status">{ok ? dashboardTexts.terverifikasi : dashboardTexts.belumTerverifikasi}</span>
       </span>
       <span className="phone-strip__badge" style={{ background: color }} aria-hidden="true">
         {ok ? '✓' : '!'}
@@ -68,7 +71,7 @@ const VerifyPill = observer(function VerifyPill() {
   const ok = appStore.isVerifiedAccount === 1;
   return (
     <span className={`setting-row__pill ${ok ? 'verify-pill--on' : 'verify-pill--off'}`} data-testid="verify-pill">
-      {ok ? 'Terverifikasi' : 'Menunggu Verifikasi'}
+      {ok ? dashboardTexts.terverifikasi : dashboardTexts.menungguVerifikasiTitle}
     </span>
   );
 });
@@ -82,7 +85,7 @@ interface RowSpec {
 
 function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   const l = languages;
-  if (row === 'qrCode') return { icon: qrCodeOutline, title: 'QR Code Provider', open: showSimpleQRGenerator };
+  if (row === 'qrCode') return { icon: qrCodeOutline, title: dashboardTexts.qrCodeProvider, open: showSimpleQRGenerator };
   if (row === 'subscriptionHistory') return { icon: receiptOutline, title: l.lblSubscriptionHistory, open: () => push('subscriptionHistory').then(vm.rebuild) };
   if (row === 'verifyId') {
     return {
@@ -109,15 +112,15 @@ function rowSpec(row: GeneralRow, vm: ProviderProfileModel): RowSpec {
   if (row === 'promotionalBanners') return { icon: megaphoneOutline, title: l.promotionalBanners, open: () => push('promotionalBannerList') };
   if (row === 'blogs') return { icon: newspaperOutline, title: l.blogs, open: () => push('blogList') };
   if (row === 'bankDetails') return { icon: cardOutline, title: languages.lblBankDetails, open: () => push('bankDetails') };
-  return { icon: walletOutline, title: 'Withdraw Money', open: () => push('withdrawCenter') };
+  return { icon: walletOutline, title: dashboardTexts.withdrawMoney, open: () => push('withdrawCenter') };
 }
 
 const CommissionCard = observer(function CommissionCard({ vm }: { vm: ProviderProfileModel }) {
   void vm.revision;
   return (
-    <button type="button" className="commission-box" onClick={() => void push('providerCommission')} data-testid="commission-card">
+    <TapRow className="commission-box" onClick={() => void push('providerCommission')} testId="commission-card">
       <CommissionComponent commission={readDashboardCommission()} />
-    </button>
+    </TapRow>
   );
 });
 

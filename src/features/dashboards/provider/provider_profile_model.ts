@@ -17,6 +17,7 @@ import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { PROFILE_LOAD_FAILED, profileFailureToast, profileImageForDisplay } from './provider_profile_rules';
 import { dropLoader, runWithLoader } from '@kit/run_with_loader';
+import { colorPrimary } from '@kit/colors';
 
 export const REFRESH_FAILED = 'Terjadi kesalahan saat memuat profil';
 export const CACHED_PROFILE_BANNER = 'Data terbaru belum tersedia, menampilkan data tersimpan';
@@ -48,7 +49,7 @@ export class ProviderProfileModel implements ViewModel {
     afterFirstFrame(() => {
       if (this.life.ended) return;
       dropLoader();
-      void platform().systemBars.setStatusBar('#5F60B9', true);
+      void platform().systemBars.setStatusBar(colorPrimary, true);
     });
   }
 

@@ -10,9 +10,11 @@ import { toast } from '@kit/overlays';
 import { FAB_SIZE, type Point } from './fab_geometry';
 import { UpcomingFabArt } from './upcoming_fab_art';
 import type { ProviderHomeModel } from './provider_home_model';
+import { TapRow } from '@kit/tap_row';
+import * as dashboardTexts from '../dashboards_texts';
 
-const SHOWN = 'Menampilkan upcoming bookings';
-const HINT = 'Scroll ke bagian upcoming bookings atau swipe ke tab Booking';
+const SHOWN = dashboardTexts.menampilkanUpcomingBookings;
+const HINT = dashboardTexts.scrollKeBagianUpcomingBookings;
 
 /** Scrolls the tab's column to the upcoming section, else to offset 800, else shows the hint. */
 export async function scrollToUpcomingBooking(section: HTMLElement | null, column: HTMLElement | null): Promise<void> {
@@ -56,12 +58,11 @@ export const UpcomingBookingFab = observer(function UpcomingBookingFab({
 
   return (
     <>
-      <button
-        type="button"
+      <TapRow
         className={`upcoming-fab${ghost ? ' upcoming-fab--placeholder' : ''}`}
         style={{ left: at.x, top: at.y, width: FAB_SIZE, height: FAB_SIZE }}
         aria-label={languages.upcomingBookings}
-        data-testid="upcoming-fab"
+        testId="upcoming-fab"
         onPointerDown={(e) => {
           const r = e.currentTarget.getBoundingClientRect();
           drag.current = { dx: e.clientX - r.left, dy: e.clientY - r.top, startX: e.clientX, startY: e.clientY, moved: false };
@@ -101,7 +102,7 @@ export const UpcomingBookingFab = observer(function UpcomingBookingFab({
             <span className="upcoming-fab__dot" aria-hidden="true" />
           </>
         )}
-      </button>
+      </TapRow>
       {ghost ? (
         <div className="upcoming-fab upcoming-fab--ghost" style={{ left: ghost.x, top: ghost.y, width: FAB_SIZE, height: FAB_SIZE }} aria-hidden="true">
           <IonIcon icon={briefcase} className="upcoming-fab__art" aria-hidden="true" />

@@ -5,8 +5,10 @@
 // loop without the page's thread; it stops while the button is not on screen.
 import { useCallback, useRef } from 'react';
 import { useOnScreen } from '@kit/on_screen';
+import { briefcaseClasp, briefcaseShadow } from '@kit/tokens';
+import { colorPrimary } from '@kit/colors';
 
-const INK = '#5f60b9';
+const INK = colorPrimary;
 
 export function UpcomingFabArt({ testId }: { testId?: string }) {
   const box = useRef<HTMLSpanElement>(null);
@@ -19,7 +21,7 @@ export function UpcomingFabArt({ testId }: { testId?: string }) {
     <span ref={box} className="fab-art" data-testid={testId} aria-hidden="true">
       <span className="fab-art__shadow">
         <svg viewBox="0 0 100 100" focusable="false">
-          <ellipse cx="50" cy="88" rx="28" ry="4" fill="#000" fillOpacity="0.25" />
+          <ellipse cx="50" cy="88" rx="28" ry="4" fill={briefcaseShadow} fillOpacity="0.25" />
         </svg>
       </span>
       <span className="fab-art__bob">
@@ -28,7 +30,7 @@ export function UpcomingFabArt({ testId }: { testId?: string }) {
             <g transform="translate(50 54)">
               <rect x="-13" y="-22" width="26" height="16" rx="5" fill="none" stroke={INK} strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
               <rect x="-32" y="-12" width="64" height="44" rx="8" fill={INK} />
-              <rect x="-6" y="1.5" width="12" height="9" rx="2" fill="#ffc107" />
+              <rect x="-6" y="1.5" width="12" height="9" rx="2" fill={briefcaseClasp} />
             </g>
           </svg>
         </span>

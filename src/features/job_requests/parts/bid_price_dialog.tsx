@@ -14,6 +14,7 @@ import type { PostJobData } from '@records/post_job_data';
 import { colorPrimary } from '@kit/colors';
 import { bidPriceText, validateBidPrice } from '../job_rules';
 import '../job_request.css';
+import { textOnColor } from '@kit/tokens';
 
 /** Sends the bid; true once saved. A refusal is shown as a toast and answers false. */
 export async function submitBid(job: PostJobData, price: string): Promise<boolean> {
@@ -57,7 +58,7 @@ export const BidPriceDialog = observer(function BidPriceDialog({ job, close }: {
       />
       <div className="bid-dialog__buttons">
         <AppButton fill="outline" text={languages.lblCancel} onTap={() => close()} testId="bid-cancel" />
-        <AppButton text={languages.confirm} color={colorPrimary} textColor="#FFFFFF" onTap={confirm} testId="bid-confirm" />
+        <AppButton text={languages.confirm} color={colorPrimary} textColor={textOnColor} onTap={confirm} testId="bid-confirm" />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { toPostJobStatus } from '@locale/status_texts';
 import type { PostJobData } from '@records/post_job_data';
 import { jobImageUrl, jobStatusColor } from '../job_rules';
 import '../job_request.css';
+import { TapRow } from '@kit/tap_row';
 
 /** Opens the detail of a job request. */
 export function openJobPostDetail(job: PostJobData): Promise<unknown> {
@@ -23,7 +24,7 @@ export const JobItemWidget = observer(function JobItemWidget({ data }: { data: P
   const color = jobStatusColor(data.status);
   const status = toPostJobStatus(data.status ?? '');
   return (
-    <button type="button" className="job-card app-card" onClick={() => void openJobPostDetail(data)} data-testid={`job-card-${data.id ?? 0}`}>
+    <TapRow className="job-card app-card" onClick={() => void openJobPostDetail(data)} testId={`job-card-${data.id ?? 0}`}>
       <CachedImageWidget url={jobImageUrl(data)} height={60} width={60} fit="cover" radius={8} alt="" />
       <span className="job-card__texts">
         <span className="job-card__title text-bold">{data.title ?? ''}</span>
@@ -40,6 +41,6 @@ export const JobItemWidget = observer(function JobItemWidget({ data }: { data: P
       >
         {status}
       </span>
-    </button>
+    </TapRow>
   );
 });

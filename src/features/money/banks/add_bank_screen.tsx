@@ -14,6 +14,7 @@ import { BANK_TEXT_MAX } from './bank_rules';
 import { useViewModel } from '@kit/view_model';
 import { AddBankModel } from './add_bank_model';
 import './bank.css';
+import { textOnColor } from '@kit/tokens';
 
 const AddBankScreen = observer(function AddBankScreen(): ReactElement {
   const args = useRouteArgs('addBank');
@@ -63,7 +64,7 @@ const AddBankScreen = observer(function AddBankScreen(): ReactElement {
         <AppButton
           text={languages.btnSave}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnColor}
           disabled={appStore.isLoading}
           busy={vm.saving}
           onTap={vm.save}

@@ -24,6 +24,9 @@ import { CashListWidget } from './parts/cash_list';
 import { StatusWidget } from './parts/status';
 import { CashBalanceModel } from './cash_balance_model';
 import './parts/cash_management.css';
+import * as moneyTexts from '../money_texts';
+import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 function Skeleton() {
   return (
@@ -77,7 +80,7 @@ const Entries = observer(function Entries({ vm }: { vm: CashBalanceModel }) {
       {!vm.isLastPage && vm.nextPageLoading ? (
         <div className="cash-more" data-testid="cash-loading-more">
           <Spinner className="cash-more__spinner" />
-          <span>Loading more transactions...</span>
+          <span>{moneyTexts.loadingMoreTransactions}</span>
         </div>
       ) : null}
       {!vm.isLastPage && vm.nextPageFailed ? <NoDataWidget retryText={languages.reload} onRetry={vm.retryNextPage} testId="cash-more-retry" /> : null}
@@ -100,7 +103,7 @@ const Body = observer(function Body({ vm }: { vm: CashBalanceModel }) {
     <div className="cash-balance" data-testid="cash-balance">
       <div className="cash-balance__band">
         <div>{languages.totalCash}</div>
-        <PriceWidget price={vm.totals.totalCashInHand} size={20} color="#FFFFFF" testId="cash-in-hand" />
+        <PriceWidget price={vm.totals.totalCashInHand} size={20} color={textOnColor} testId="cash-in-hand" />
       </div>
       <div className="cash-balance__card app-card">
         <div className="text-secondary" data-testid="cash-period-name">{`${getDateInString(vm.period)} ${languages.transactions}`}</div>
@@ -109,24 +112,22 @@ const Body = observer(function Body({ vm }: { vm: CashBalanceModel }) {
       <div className="cash-filter">
         <div className="cash-filter__head">
           <span className="cash-filter__title">{languages.cashList}</span>
-          <button
-            type="button"
+          <TapRow
             className="cash-filter__period"
             disabled={!custom}
             onClick={() => void showCustomDateRangePickerFor(vm.period).then(vm.repickCustom)}
-            data-testid="cash-period-label"
+            testId="cash-period-label"
           >
             {vm.dateLabel}
-          </button>
-          <button
-            type="button"
+          </TapRow>
+          <TapRow
             className="cash-filter__sort"
             aria-label={languages.filterBy}
             onClick={() => void showBottomSheet((close) => <PeriodSheet vm={vm} close={close} />)}
-            data-testid="cash-period-open"
+            testId="cash-period-open"
           >
             <IonIcon icon={swapVertical} aria-hidden="true" />
-          </button>
+          </TapRow>
         </div>
         <div className="cash-filter__chips" role="group" aria-label={languages.lblStatus}>
           {vm.statusOptions.map((o, i) => (

@@ -16,11 +16,12 @@ import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import './cash_payment_pin.css';
+import * as moneyTexts from '../money_texts';
 
-export const PIN_DIALOG_TITLE = 'PIN Pembayaran Cash';
-export const NOT_CASH_TEXT = 'Metode pembayaran saat ini bukan cash. PIN hanya dapat digenerate untuk cash payment.';
-export const NOT_CASH_REPLY_TEXT = 'Metode pembayaran bukan cash. PIN hanya dapat digenerate untuk cash payment.';
-export const PIN_FAILED_TEXT = 'Gagal generate PIN';
+export const PIN_DIALOG_TITLE = moneyTexts.pinPembayaranCash;
+export const NOT_CASH_TEXT = moneyTexts.metodePembayaranSaatIniBukan;
+export const NOT_CASH_REPLY_TEXT = moneyTexts.metodePembayaranBukanCashPin;
+export const PIN_FAILED_TEXT = moneyTexts.gagalGeneratePin;
 
 /**
  * The text of a failed PIN request: a refusal that says nothing (no message, an
@@ -36,9 +37,9 @@ export function pinFailureAction(text: string): { kind: 'paymentType' | 'toast' 
   if (text.includes('Payment type must be cash') || text.includes('payment type') || text.includes('Payment method has been changed')) {
     return { kind: 'paymentType', text: NOT_CASH_REPLY_TEXT };
   }
-  if (text.includes('Booking must be completed first')) return { kind: 'toast', text: 'Booking harus diselesaikan terlebih dahulu sebelum membuat PIN' };
-  if (text.includes('Payment already processed')) return { kind: 'processed', text: 'Pembayaran sudah diproses' };
-  if (text.includes('Unauthorized')) return { kind: 'toast', text: 'Anda tidak memiliki akses untuk generate PIN' };
+  if (text.includes('Booking must be completed first')) return { kind: 'toast', text: moneyTexts.bookingHarusDiselesaikanTerlebihDahulu };
+  if (text.includes('Payment already processed')) return { kind: 'processed', text: moneyTexts.pembayaranSudahDiproses };
+  if (text.includes('Unauthorized')) return { kind: 'toast', text: moneyTexts.andaTidakMemilikiAksesUntuk };
   const plain = text.split('Exception: ').join('');
   return { kind: 'toast', text: plain === '' ? PIN_FAILED_TEXT : plain };
 }
@@ -69,14 +70,14 @@ export async function showPaymentTypeErrorDialog(message: string, reload: () => 
       <div className="pin-error" role="alertdialog" aria-labelledby="pin-error-title" data-testid="pin-error-dialog">
         <div className="pin-error__title" id="pin-error-title">
           <IonIcon icon={alertCircle} className="pin-error__warn" aria-hidden="true" />
-          Tidak Dapat Generate PIN
+          {moneyTexts.tidakDapatGeneratePin}
         </div>
         <div className="pin-error__message">{message}</div>
         <div className="pin-error__note">
           <IonIcon icon={informationCircle} aria-hidden="true" />
-          <span>PIN hanya dapat digenerate untuk cash payment. Pastikan metode pembayaran adalah cash dan status pending/pending_cash.</span>
+          <span>{moneyTexts.pinHanyaDapatDigenerateUntuk}</span>
         </div>
-        <AppButton fill="clear" text="OK" onTap={() => close(true)} testId="pin-error-ok" />
+        <AppButton fill="clear" text={moneyTexts.ok} onTap={() => close(true)} testId="pin-error-ok" />
       </div>
     ),
     { className: 'app-dialog' },

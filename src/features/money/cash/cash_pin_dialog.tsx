@@ -19,15 +19,17 @@ import { AppButton } from '@kit/app_button';
 import { toast } from '@kit/overlays';
 import { useViewModel, type ViewModel } from '@kit/view_model';
 import './cash_pin_dialog.css';
+import * as moneyTexts from '../money_texts';
+import { qrInk, textOnColor } from '@kit/tokens';
 
 export type PinData = Record<string, unknown>;
 
 const SUMMARY_LINES: Array<[string, string]> = [
-  ['booking_total', 'Total booking'],
-  ['total_paid_before', 'Sudah dibayar'],
-  ['paid_now', 'Dibayar sekarang'],
-  ['remaining_before', 'Sisa sebelum'],
-  ['remaining_after', 'Sisa setelah'],
+  ['booking_total', moneyTexts.totalBooking],
+  ['total_paid_before', moneyTexts.sudahDibayar],
+  ['paid_now', moneyTexts.dibayarSekarang],
+  ['remaining_before', moneyTexts.sisaSebelum],
+  ['remaining_after', moneyTexts.sisaSetelah],
 ];
 
 const present = (v: unknown) => v !== undefined && v !== null;
@@ -131,7 +133,7 @@ export class CashPinModel implements ViewModel {
         this.expired = false;
       });
       this.hydrateCountdown();
-      toast('PIN berhasil diperbarui');
+      toast(moneyTexts.pinBerhasilDiperbarui);
     } catch (e) {
       if (!this.closed) toast(failureText(e));
     } finally {
@@ -142,11 +144,11 @@ export class CashPinModel implements ViewModel {
   async copyPin(): Promise<void> {
     const pin = this.pin;
     if (pin === '') {
-      toast('PIN tidak tersedia');
+      toast(moneyTexts.pinTidakTersedia);
       return;
     }
     await platform().clipboard.writeText(pin);
-    toast('PIN disalin');
+    toast(moneyTexts.pinDisalin);
   }
 
   dispose(): void {
@@ -164,36 +166,36 @@ export const CashPinDialog = observer(function CashPinDialog({ data, regenerate 
   return (
     <div className="cash-pin" data-testid="cash-pin">
       <div className="cash-pin__frame">
-        <div className="cash-pin__heading">PIN Pembayaran Cash</div>
-        <div className="cash-pin__lead">Berikan PIN ke customer untuk konfirmasi</div>
+        <div className="cash-pin__heading">{moneyTexts.pinPembayaranCash}</div>
+        <div className="cash-pin__lead">{moneyTexts.berikanPinKeCustomerUntuk}</div>
         <div
           className={`cash-pin__box${pin ? ' cash-pin__box--pin' : vm.hasQr ? ' cash-pin__box--qr' : ''}`}
           data-testid="cash-pin-value"
           dir="ltr"
           aria-label={pin ? `PIN ${pin.split('').join(' ')}` : undefined}
         >
-          {pin || (vm.hasQr ? 'Gunakan QR code' : '------')}
+          {pin || (vm.hasQr ? moneyTexts.gunakanQrCode : '------')}
         </div>
         {!pin && vm.hasQr ? (
           <>
             <div className="cash-pin__qr">
-              <QrImage text={vm.qrCode} level="H" color="#000000" size={180} label="QR code" />
+              <QrImage text={vm.qrCode} level="H" color={qrInk} size={180} label={moneyTexts.qrCode} />
             </div>
-            <div className="cash-pin__scan">Tampilkan layar ke customer untuk scan QR.</div>
+            <div className="cash-pin__scan">{moneyTexts.tampilkanLayarKeCustomerUntuk}</div>
           </>
         ) : null}
         <div className={`cash-pin__left${vm.expired ? ' cash-pin__left--expired' : ''}`} data-testid="cash-pin-left">
           <IonIcon icon={timerOutline} aria-hidden="true" />
-          <span>{vm.expired ? 'PIN kadaluarsa' : `Berlaku: ${formatRemaining(vm.remainingMs)}`}</span>
+          <span>{vm.expired ? moneyTexts.pinKadaluarsa : `Berlaku: ${formatRemaining(vm.remainingMs)}`}</span>
         </div>
       </div>
       {amountShown ? (
         <div className="cash-pin__box-amount" data-testid="cash-pin-amount">
-          <div>Nominal yang harus dibayar</div>
+          <div>{moneyTexts.nominalYangHarusDibayar}</div>
           <PriceWidget price={pinAmount(vm.pinState.amount)} size={18} />
           {summary && present(summary.remaining_after) ? (
             <div className="cash-pin__after">
-              <span>Sisa setelah bayar: </span>
+              <span>{moneyTexts.sisaSetelahBayar} </span>
               <PriceWidget price={pinAmount(summary.remaining_after)} size={12} isBoldText={false} />
             </div>
           ) : null}
@@ -201,7 +203,7 @@ export const CashPinDialog = observer(function CashPinDialog({ data, regenerate 
       ) : null}
       {summary ? (
         <div className="cash-pin__summary" data-testid="cash-pin-summary">
-          <div className="cash-pin__summary-title">Ringkasan</div>
+          <div className="cash-pin__summary-title">{moneyTexts.ringkasan}</div>
           {SUMMARY_LINES.filter(([key]) => present(summary[key])).map(([key, label]) => (
             <div className="cash-pin__summary-line" key={key}>
               <span>{label}</span>
@@ -211,17 +213,17 @@ export const CashPinDialog = observer(function CashPinDialog({ data, regenerate 
         </div>
       ) : null}
       <div className="cash-pin__actions">
-        <AppButton fill="outline" text="Copy PIN" onTap={() => void vm.copyPin()} testId="cash-pin-copy" />
+        <AppButton fill="outline" text={moneyTexts.copyPin} onTap={() => void vm.copyPin()} testId="cash-pin-copy" />
         <AppButton
-          text={vm.busy ? 'Memproses...' : 'Regenerate'}
+          text={vm.busy ? moneyTexts.memproses : moneyTexts.regenerate}
           color="var(--ion-color-primary)"
-          textColor="#ffffff"
+          textColor={textOnColor}
           disabled={vm.busy}
           onTap={() => void vm.regenerate()}
           testId="cash-pin-regenerate"
         />
       </div>
-      <div className="cash-pin__footer">Berlaku 24 jam. Customer input PIN di app.</div>
+      <div className="cash-pin__footer">{moneyTexts.berlaku24JamCustomerInput}</div>
     </div>
   );
 });

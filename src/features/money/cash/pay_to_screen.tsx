@@ -24,23 +24,25 @@ import { CashRadioRow } from './parts/cash_radio_row';
 import type { PayToArgs } from './pay_to_args';
 import { PayToModel } from './pay_to_model';
 import './parts/cash_management.css';
+import { TapRow } from '@kit/tap_row';
+import { textOnColor, textOnDark, textOnLight } from '@kit/tokens';
 
 /** The receiver's card: picture, name, e-mail and number (a tap writes or calls). */
 export function CashProviderWidget({ user }: { user: UserData }) {
-  const icon = appStore.isDarkMode ? '#FFFFFF' : '#000000';
+  const icon = appStore.isDarkMode ? textOnDark : textOnLight;
   return (
     <div className="pay-to__card app-card" data-testid="pay-to-receiver">
       <CachedImageWidget url={user.profileImage ?? ''} height={60} width={60} circle fit="cover" />
       <div className="pay-to__receiver">
         <div className="text-bold pay-to__name">{user.displayName ?? ''}</div>
-        <button type="button" className="pay-to__contact" onClick={() => launchMail(user.email)} data-testid="pay-to-email">
+        <TapRow className="pay-to__contact" onClick={() => launchMail(user.email)} testId="pay-to-email">
           <IonIcon icon={mailOutline} style={{ color: icon }} aria-hidden="true" />
           <span>{user.email ?? ''}</span>
-        </button>
-        <button type="button" className="pay-to__contact" onClick={() => launchCall(user.contactNumber)} data-testid="pay-to-phone">
+        </TapRow>
+        <TapRow className="pay-to__contact" onClick={() => launchCall(user.contactNumber)} testId="pay-to-phone">
           <IonIcon icon={callOutline} style={{ color: icon }} aria-hidden="true" />
           <span dir="ltr">{user.contactNumber ?? ''}</span>
-        </button>
+        </TapRow>
       </div>
     </div>
   );
@@ -52,15 +54,14 @@ function BankLine({ label, value, copy }: { label: string; value?: string; copy?
       <span className="text-secondary">{label}</span>
       <span className="pay-to__bank-value text-bold">
         {copy ? (
-          <button
-            type="button"
+          <TapRow
             className="pay-to__copy"
             aria-label={`${label} ${value ?? ''}`}
             onClick={() => void platform().clipboard.writeText(value ?? '')}
-            data-testid="pay-to-copy"
+            testId="pay-to-copy"
           >
             <IonIcon icon={copyOutline} aria-hidden="true" />
-          </button>
+          </TapRow>
         ) : null}
         <span dir="ltr">{value ?? ''}</span>
       </span>
@@ -169,7 +170,7 @@ const PayButton = observer(function PayButton({ vm }: { vm: PayToModel }) {
       <AppButton
         text={vm.isProvider ? languages.sendToAdmin : languages.sendToProvider}
         color="var(--ion-color-primary)"
-        textColor="#ffffff"
+        textColor={textOnColor}
         onTap={vm.pay}
         testId="pay-to-send"
       />

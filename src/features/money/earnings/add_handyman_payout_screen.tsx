@@ -14,6 +14,7 @@ import { AddHandymanPayoutModel } from './add_handyman_payout_model';
 import { payoutMethods } from './earning_rules';
 import type { EarningListModel } from '@records/earning_list';
 import './earning.css';
+import { colorPrimary } from '@kit/colors';
 
 const PayoutForm = observer(function PayoutForm({ earning }: { earning: EarningListModel }) {
   const vm = useViewModel(() => new AddHandymanPayoutModel(earning));
@@ -47,7 +48,7 @@ const PayoutForm = observer(function PayoutForm({ earning }: { earning: EarningL
         error=""
         testId="payout-amount"
       />
-      <AppButton text={languages.btnSave} color="#5F60B9" onTap={vm.save} testId="payout-save" />
+      <AppButton text={languages.btnSave} color={colorPrimary} onTap={vm.save} testId="payout-save" />
     </form>
   );
 });

@@ -12,6 +12,8 @@ import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';
 import { canPayout, earningCommissionText } from './earning_rules';
 import type { EarningListModel } from '@records/earning_list';
+import { TapRow } from '@kit/tap_row';
+import { colorPrimary } from '@kit/colors';
 
 const Price = ({ value, testId }: { value: number | undefined; testId?: string }) => <PriceWidget price={value ?? 0} size={14} isBoldText testId={testId} />;
 
@@ -97,18 +99,17 @@ export const EarningItemWidget = observer(function EarningItemWidget({ e, onUpda
           <span className="earning-card__name">{e.handymanName ?? ''}</span>
           <span className="text-secondary">{e.email ?? ''}</span>
         </div>
-        <button
-          type="button"
+        <TapRow
           className="earning-card__info"
           aria-label={`${languages.earningDetails} ${e.handymanName ?? ''}`}
           onClick={(ev) => {
             ev.stopPropagation();
             details();
           }}
-          data-testid="earning-card-info"
+          testId="earning-card-info"
         >
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
       <div className="earning-card__divider" />
       <div className="earning-card__pair">
@@ -138,7 +139,7 @@ export const EarningItemWidget = observer(function EarningItemWidget({ e, onUpda
       </Figure>
       {canPayout(e) ? (
         <div className="earning-card__payout" onClick={(ev) => ev.stopPropagation()}>
-          <AppButton text={languages.payout} color="#5F60B9" onTap={payout} testId="earning-card-payout" />
+          <AppButton text={languages.payout} color={colorPrimary} onTap={payout} testId="earning-card-payout" />
         </div>
       ) : null}
     </div>

@@ -25,8 +25,10 @@ import { HandymanPayoutListModel } from './handyman_payout_list_model';
 import type { PayoutData } from '@records/payout_history_response';
 import { capitalised, kycBadge, withdrawStatusColor, type KycBadgeKind } from './payout_rules';
 import './handyman_payout_list_screen.css';
+import * as moneyTexts from '../money_texts';
+import { surfaceLight, textOnColor, tonePending } from '@kit/tokens';
 
-const page = () => (appStore.isDarkMode ? scaffoldColorDark : '#FFFFFF');
+const page = () => (appStore.isDarkMode ? scaffoldColorDark : surfaceLight);
 
 /** A status colour as the text of a chip tinted with it on `under` (the page when absent): readable (4.5:1) in either theme. */
 const chipText = (color: string, under = page()) => readableTextColor(color, blendColors(under, color, 0.1), 0, BLENDED_TEXT_RATIO);
@@ -45,7 +47,7 @@ const KycStatusBadge = observer(function KycStatusBadge({ vm }: { vm: HandymanPa
   return (
     <span
       className="payout-kyc__badge"
-      style={{ color: chipText(b.color, blendColors(page(), '#FF9800', 0.1)), borderColor: b.color, background: `${b.color}1A` }}
+      style={{ color: chipText(b.color, blendColors(page(), tonePending, 0.1)), borderColor: b.color, background: `${b.color}1A` }}
       data-testid="kyc-badge"
     >
       <IonIcon icon={BADGE_ICONS[b.kind]} aria-hidden="true" />
@@ -78,12 +80,12 @@ function RequestCard({ r, onCancel }: { r: WithdrawItem; onCancel: () => Promise
       </div>
       {r.status === 'rejected' && (r.rejectionReason ?? '') !== '' ? (
         <div className="payout-card__row">
-          <span className="text-secondary">Reject Reason</span>
+          <span className="text-secondary">{moneyTexts.rejectReason}</span>
           <span className="payout-card__reason">{r.rejectionReason}</span>
         </div>
       ) : null}
       {r.status === 'requested' ? (
-        <AppButton text={languages.lblCancel} color={colorPrimary} textColor="#fff" onTap={onCancel} testId="withdraw-cancel" />
+        <AppButton text={languages.lblCancel} color={colorPrimary} textColor={textOnColor} onTap={onCancel} testId="withdraw-cancel" />
       ) : null}
     </div>
   );
@@ -118,9 +120,9 @@ function PayoutRow({ p }: { p: PayoutData }) {
 const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel }) {
   const cancel = async (r: WithdrawItem) => {
     const ok = await askAccountPassword({
-      title: 'Batalkan Request Withdraw',
-      lead: 'Anda yakin ingin membatalkan request withdraw ini?',
-      note: 'Masukkan password untuk konfirmasi:',
+      title: moneyTexts.batalkanRequestWithdraw,
+      lead: moneyTexts.andaYakinInginMembatalkanRequest,
+      note: moneyTexts.masukkanPasswordUntukKonfirmasi,
       color: colorPrimary,
       icon: warningOutline,
       testId: 'cancel-withdraw-dialog',
@@ -139,7 +141,7 @@ const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel })
       {vm.kycStatus && !vm.kycStatus.isVerified ? (
         <div className="payout-kyc" data-testid="kyc-warning">
           <IonIcon icon={warningOutline} className="payout-kyc__icon" aria-hidden="true" />
-          <span className="payout-kyc__text">Verifikasi KYC diperlukan untuk pencairan payout remaining</span>
+          <span className="payout-kyc__text">{moneyTexts.kycNeededForPayout}</span>
           <KycStatusBadge vm={vm} />
         </div>
       ) : null}
@@ -150,7 +152,7 @@ const Header = observer(function Header({ vm }: { vm: HandymanPayoutListModel })
         </div>
       ) : vm.requestsState === 'ready' && vm.requests.length > 0 ? (
         <section data-testid="withdraw-requests">
-          <div className="payout-header__title">Requests</div>
+          <div className="payout-header__title">{moneyTexts.requests}</div>
           {vm.requests.map((r, i) => (
             <RequestCard key={r.id ?? `r${i}`} r={r} onCancel={() => cancel(r)} />
           ))}

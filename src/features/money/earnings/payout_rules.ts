@@ -2,6 +2,7 @@
 // requests, and the KYC badge.
 import type { KycStatusResponse } from '@records';
 import { colorPrimary } from '@kit/colors';
+import { toneActive, toneCancelled, toneDangerStrong, toneNone, tonePendingStrong, toneRequested } from '@kit/tokens';
 
 /** First letter upper case, the rest lower case. */
 export function capitalised(text: string | undefined): string {
@@ -12,13 +13,13 @@ export function capitalised(text: string | undefined): string {
 export function withdrawStatusColor(status: string | undefined): string {
   switch (status) {
     case 'requested':
-      return '#FFBD49';
+      return toneRequested;
     case 'approved':
     case 'paid':
-      return '#3CAE5C';
+      return toneActive;
     case 'rejected':
     case 'cancelled':
-      return '#FF0303';
+      return toneCancelled;
     default:
       return colorPrimary;
   }
@@ -35,8 +36,8 @@ export interface KycBadge {
 /** The badge of a known KYC status; undefined when there is none. */
 export function kycBadge(status: KycStatusResponse | undefined): KycBadge | undefined {
   if (!status) return undefined;
-  if (status.isVerified) return { kind: 'verified', text: 'Terverifikasi', color: '#3CAE5C' };
-  if (status.kycStatus === 'pending') return { kind: 'pending', text: 'Sedang Diverifikasi', color: '#FB8C00' };
-  if (status.kycStatus === 'rejected') return { kind: 'rejected', text: 'Ditolak', color: '#E53935' };
-  return { kind: 'none', text: 'Belum Verifikasi', color: '#9E9E9E' };
+  if (status.isVerified) return { kind: 'verified', text: 'Terverifikasi', color: toneActive };
+  if (status.kycStatus === 'pending') return { kind: 'pending', text: 'Sedang Diverifikasi', color: tonePendingStrong };
+  if (status.kycStatus === 'rejected') return { kind: 'rejected', text: 'Ditolak', color: toneDangerStrong };
+  return { kind: 'none', text: 'Belum Verifikasi', color: toneNone };
 }

@@ -25,6 +25,7 @@ import { filterYears, MONTH_LABELS } from './total_earning_rules';
 import { TotalEarningModel } from './total_earning_model';
 import './parts/provider_earning_booking.css';
 import './earning.css';
+import * as moneyTexts from '../money_texts';
 
 const ALL = '0';
 
@@ -42,27 +43,27 @@ const FilterBar = observer(function FilterBar({ vm }: { vm: TotalEarningModel })
   return (
     <div className="total-earning__filter" data-testid="earning-filter">
       <span className="text-secondary" style={{ fontSize: 12 }}>
-        Periode
+        {moneyTexts.periode}
       </span>
       <div className="total-earning__selects">
         <AppSelect
-          label="Bulan"
+          label={moneyTexts.bulan}
           value={vm.month === undefined ? (vm.rangeText ? undefined : ALL) : String(vm.month)}
-          options={[{ value: ALL, label: 'Semua' }, ...MONTH_LABELS.map((label, i) => ({ value: String(i + 1), label }))]}
+          options={[{ value: ALL, label: moneyTexts.semua }, ...MONTH_LABELS.map((label, i) => ({ value: String(i + 1), label }))]}
           onChange={(v) => vm.applyMonthYear(asChoice(v), vm.year)}
           testId="earning-month"
         />
         <AppSelect
-          label="Tahun"
+          label={moneyTexts.tahun}
           value={vm.year === undefined ? (vm.rangeText ? undefined : ALL) : String(vm.year)}
-          options={[{ value: ALL, label: 'Semua' }, ...years.map((y) => ({ value: String(y), label: String(y) }))]}
+          options={[{ value: ALL, label: moneyTexts.semua }, ...years.map((y) => ({ value: String(y), label: String(y) }))]}
           onChange={(v) => vm.applyMonthYear(vm.month, asChoice(v))}
           testId="earning-year"
         />
       </div>
       <AppButton fill="clear" expand={false} onTap={pickRange} testId="earning-range">
         <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 18, marginInlineEnd: 6 }} />
-        <span>{vm.rangeText ?? 'Rentang tanggal'}</span>
+        <span>{vm.rangeText ?? moneyTexts.rentangTanggal}</span>
       </AppButton>
     </div>
   );
@@ -97,8 +98,8 @@ const ProviderBody = observer(function ProviderBody({ vm }: { vm: TotalEarningMo
       {s ? (
         <div className="total-earning__tiles" data-testid="earning-summary-tiles">
           <TotalWidget title={languages.totalRevenue} value={toIdrCompact(s.totalRevenue ?? 0)} icon={cashOutline} testId="earning-total-revenue" />
-          <TotalWidget title="Paid" value={toIdrCompact(s.totalPaid ?? 0)} icon={walletOutline} testId="earning-total-paid" />
-          <TotalWidget title="Withdrawal Pending" value={toIdrCompact(s.remainingPayout ?? 0)} icon={walletOutline} testId="earning-remaining" />
+          <TotalWidget title={moneyTexts.paid} value={toIdrCompact(s.totalPaid ?? 0)} icon={walletOutline} testId="earning-total-paid" />
+          <TotalWidget title={moneyTexts.withdrawalPending} value={toIdrCompact(s.remainingPayout ?? 0)} icon={walletOutline} testId="earning-remaining" />
         </div>
       ) : null}
       {vm.bookings.length === 0 && s ? <NoDataWidget imageWidget={<EmptyStateWidget />} title={languages.lblNoEarningFound} testId="earning-empty" /> : null}

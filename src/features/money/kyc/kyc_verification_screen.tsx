@@ -12,6 +12,7 @@ import { KycVerificationModel } from './kyc_verification_model';
 import { ProgressIndicator } from './parts/kyc_progress';
 import { ButtonRow, StepView } from './parts/kyc_steps';
 import './kyc_verification_screen.css';
+import * as moneyTexts from '../money_texts';
 
 export default observer(function KycVerificationScreen() {
   const vm = useViewModel(() => new KycVerificationModel());
@@ -19,13 +20,13 @@ export default observer(function KycVerificationScreen() {
     void vm.loadKycStatus();
   }, [vm]);
   return (
-    <AppScaffold title="Verifikasi KYC" testId="kyc-screen">
+    <AppScaffold title={moneyTexts.verifikasiKyc} testId="kyc-screen">
       <PullToRefresh onRefresh={vm.loadKycStatus} />
       <div className="kyc-page">
         <ProgressIndicator vm={vm} />
         <div className="kyc-panel kyc-panel--blue kyc-panel--row">
           <IonIcon icon={informationCircle} aria-hidden="true" />
-          <span>Verifikasi KYC diperlukan untuk pencairan payout remaining (hasil kerja dari provider)</span>
+          <span>{moneyTexts.kycNeededForProviderPayout}</span>
         </div>
         <StepView vm={vm} />
         <ButtonRow vm={vm} />

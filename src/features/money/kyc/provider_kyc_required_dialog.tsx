@@ -12,6 +12,8 @@ import { BLENDED_TEXT_RATIO, readableTextColor } from '@lib/color_extension';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import './provider_kyc_required_dialog.css';
+import * as moneyTexts from '../money_texts';
+import { surfaceLight, textOnColor, toneDanger, toneNone, tonePending } from '@kit/tokens';
 
 export interface KycStatusLine {
   icon: string;
@@ -20,16 +22,15 @@ export interface KycStatusLine {
 }
 
 export function kycStatusLine(status: KycStatusResponse | undefined): KycStatusLine {
-  if (status?.kycStatus === 'pending') return { icon: time, color: '#FF9800', text: 'Verifikasi KYC Anda sedang diproses oleh admin' };
-  if (status?.kycStatus === 'rejected')
-    return { icon: closeCircle, color: '#F44336', text: 'Verifikasi KYC Anda ditolak. Silakan submit ulang dengan data yang benar' };
-  return { icon: informationCircle, color: '#9E9E9E', text: 'Anda belum melakukan verifikasi KYC' };
+  if (status?.kycStatus === 'pending') return { icon: time, color: tonePending, text: moneyTexts.verifikasiKycAndaSedangDiproses };
+  if (status?.kycStatus === 'rejected') return { icon: closeCircle, color: toneDanger, text: moneyTexts.verifikasiKycAndaDitolakSilakan };
+  return { icon: informationCircle, color: toneNone, text: moneyTexts.andaBelumMelakukanVerifikasiKyc };
 }
 
-const DOCUMENTS = ['Foto KTP yang jelas (min 800x600 pixels)', 'Foto selfie dengan KTP (min 640x480 pixels)', 'Data KTP (nomor, nama, alamat)'];
+const DOCUMENTS = [moneyTexts.fotoKtpYangJelasMin, moneyTexts.fotoSelfieDenganKtpMin, moneyTexts.dataKtpNomorNamaAlamat];
 
 /** The dialog's own colour in each theme, under its tinted boxes. */
-const DIALOG_LIGHT = '#FFFFFF';
+const DIALOG_LIGHT = surfaceLight;
 
 export const ProviderKycRequiredDialog = observer(function ProviderKycRequiredDialog({
   kycStatus,
@@ -47,29 +48,29 @@ export const ProviderKycRequiredDialog = observer(function ProviderKycRequiredDi
     <div className="kyc-dialog" style={tone} data-testid="kyc-required-dialog">
       <IonIcon icon={line.icon} className="kyc-dialog__icon" aria-hidden="true" data-testid="kyc-required-icon" />
       <div className="kyc-dialog__title" id="kyc-dialog-title">
-        Verifikasi KYC Diperlukan
+        {moneyTexts.verifikasiKycDiperlukan}
       </div>
       <div className="kyc-dialog__notice">
         <IonIcon icon={warning} aria-hidden="true" />
-        <span>Semua pencairan payout remaining memerlukan verifikasi KYC</span>
+        <span>{moneyTexts.kycNeededForEveryPayout}</span>
       </div>
       <div className="kyc-dialog__status" data-testid="kyc-required-status">
         <div className="kyc-dialog__status-head">
           <IonIcon icon={line.icon} aria-hidden="true" />
-          <span>Status KYC Anda</span>
+          <span>{moneyTexts.statusKycAnda}</span>
         </div>
         <div className="kyc-dialog__status-text">{line.text}</div>
       </div>
       {!pending ? (
         <div className="kyc-dialog__documents" data-testid="kyc-required-documents">
-          <div className="kyc-dialog__documents-title">Dokumen yang diperlukan:</div>
+          <div className="kyc-dialog__documents-title">{moneyTexts.dokumenYangDiperlukan}</div>
           {DOCUMENTS.map((d) => (
             <div key={d} className="kyc-dialog__document">
               <IonIcon icon={checkmarkCircle} aria-hidden="true" />
               <span>{d}</span>
             </div>
           ))}
-          <div className="kyc-dialog__duration">⏱ Proses verifikasi: 1-2 hari kerja</div>
+          <div className="kyc-dialog__duration">{moneyTexts.prosesVerifikasi12Hari}</div>
         </div>
       ) : null}
       <div className="kyc-dialog__actions">
@@ -77,15 +78,15 @@ export const ProviderKycRequiredDialog = observer(function ProviderKycRequiredDi
           className="kyc-dialog__cancel"
           color="var(--app-card)"
           textColor="var(--app-primary-text)"
-          text="Batal"
+          text={moneyTexts.batal}
           onTap={() => close(false)}
           testId="kyc-required-cancel"
         />
         <AppButton
           className="kyc-dialog__verify"
           color={colorPrimary}
-          textColor="#FFFFFF"
-          text={pending ? 'Lihat Status' : 'Verifikasi Sekarang'}
+          textColor={textOnColor}
+          text={pending ? moneyTexts.lihatStatus : moneyTexts.verifikasiSekarang}
           onTap={() => close(true)}
           testId="kyc-required-verify"
         />

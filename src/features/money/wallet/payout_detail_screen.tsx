@@ -20,6 +20,9 @@ import { PayoutDetailModel } from './payout_detail_model';
 import { isValidTimestamp, payoutBankRows, payoutStatusLook, payoutTimeline, type TimelineEntry } from './payout_rules';
 import './payouts.css';
 import { IconButton } from '@kit/icon_button';
+import * as moneyTexts from '../money_texts';
+import { TapRow } from '@kit/tap_row';
+import { colorPrimary } from '@kit/colors';
 
 const timeText = (t: string) => safeDateText(t, (x) => formatDate(x));
 
@@ -29,12 +32,18 @@ function showProofImage(url: string) {
       <div className="payout-proof-dialog" data-testid="payout-proof-dialog">
         <TransformWrapper minScale={0.5} maxScale={4} centerOnInit>
           <TransformComponent wrapperClass="payout-proof-dialog__zoom">
-            <CachedImageWidget url={url} height={Math.round(window.innerHeight * 0.7)} width={window.innerWidth - 32} fit="contain" alt="Bukti Pembayaran" />
+            <CachedImageWidget
+              url={url}
+              height={Math.round(window.innerHeight * 0.7)}
+              width={window.innerWidth - 32}
+              fit="contain"
+              alt={moneyTexts.buktiPembayaran}
+            />
           </TransformComponent>
         </TransformWrapper>
-        <button type="button" className="payout-proof-dialog__close" aria-label="Close" onClick={() => done()} data-testid="payout-proof-close">
+        <TapRow className="payout-proof-dialog__close" aria-label={moneyTexts.close} onClick={() => done()} testId="payout-proof-close">
           <IonIcon icon={close} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
     ),
     { className: 'payout-proof-modal', testId: 'payout-proof' },
@@ -62,32 +71,32 @@ function StatusCard({ p }: { p: WithdrawItem }) {
           <div className="payout-detail__status-label" style={{ color: look.color }} data-testid="payout-detail-status">
             {look.label}
           </div>
-          <div className="text-secondary">{`Payout #${p.id ?? 0}`}</div>
+          <div className="text-secondary">{moneyTexts.payoutNumber(p.id ?? 0)}</div>
         </div>
       </div>
       <hr className="payout-detail__divider" />
-      <div className="text-secondary">Jumlah</div>
-      <PriceWidget price={p.amount} color="#5F60B9" size={18} isBoldText testId="payout-detail-amount" />
+      <div className="text-secondary">{moneyTexts.jumlah}</div>
+      <PriceWidget price={p.amount} color={colorPrimary} size={18} isBoldText testId="payout-detail-amount" />
     </section>
   );
 }
 
 function SummaryCard({ p }: { p: WithdrawItem }) {
   const times: Array<[string, string | undefined]> = [
-    ['Diajukan', p.requestedAt],
-    ['Disetujui', p.approvedAt],
-    ['Dibayar', p.paidAt],
-    ['Ditolak', p.rejectedAt],
+    [moneyTexts.diajukan, p.requestedAt],
+    [moneyTexts.disetujui, p.approvedAt],
+    [moneyTexts.dibayar, p.paidAt],
+    [moneyTexts.ditolak, p.rejectedAt],
   ];
   return (
     <section className="payout-detail__card app-card" data-testid="payout-summary">
-      <h2 className="payout-detail__title">Informasi Payout</h2>
-      <InfoRow label="Metode" value={p.method ?? ''} />
-      <InfoRow label="Mata Uang" value={p.currency ?? ''} />
+      <h2 className="payout-detail__title">{moneyTexts.informasiPayout}</h2>
+      <InfoRow label={moneyTexts.metode} value={p.method ?? ''} />
+      <InfoRow label={moneyTexts.mataUang} value={p.currency ?? ''} />
       {times.map(([label, t]) => (isValidTimestamp(t) ? <InfoRow key={label} label={label} value={timeText(t)} /> : null))}
       {(p.rejectionReason ?? '').trim() !== '' ? (
         <div className="payout-detail__reason" data-testid="payout-rejection">
-          <div className="payout-detail__reason-title">Alasan Penolakan</div>
+          <div className="payout-detail__reason-title">{moneyTexts.alasanPenolakan}</div>
           <div>{p.rejectionReason}</div>
         </div>
       ) : null}
@@ -100,7 +109,7 @@ function BankCard({ p }: { p: WithdrawItem }) {
   if (rows.length === 0) return null;
   return (
     <section className="payout-detail__card app-card" data-testid="payout-bank">
-      <h2 className="payout-detail__title">Informasi Bank</h2>
+      <h2 className="payout-detail__title">{moneyTexts.informasiBank}</h2>
       {rows.map(([label, value]) => (
         <InfoRow key={label} label={label} value={value} />
       ))}
@@ -121,14 +130,14 @@ function TimelineItem({ e, last }: { e: TimelineEntry; last: boolean }) {
         <div className="text-bold">{e.title}</div>
         <div className="text-secondary">{timeText(e.time)}</div>
         {e.proof !== '' ? (
-          <button type="button" className="payout-timeline__proof" onClick={() => showProofImage(e.proof)} data-testid="payout-proof-open">
+          <TapRow className="payout-timeline__proof" onClick={() => showProofImage(e.proof)} testId="payout-proof-open">
             <IonIcon icon={documentTextOutline} aria-hidden="true" />
             <span className="payout-timeline__proof-text">
-              <b>Bukti Pembayaran</b>
-              <span>Klik untuk melihat gambar</span>
+              <b>{moneyTexts.buktiPembayaran}</b>
+              <span>{moneyTexts.klikUntukMelihatGambar}</span>
             </span>
             <IonIcon icon={chevronForward} className="payout-timeline__chevron" aria-hidden="true" />
-          </button>
+          </TapRow>
         ) : null}
       </div>
     </li>
@@ -140,7 +149,7 @@ function Timeline({ p }: { p: WithdrawItem }) {
   if (entries.length === 0) return null;
   return (
     <section className="payout-detail__card app-card" data-testid="payout-timeline">
-      <h2 className="payout-detail__title">Riwayat Proses</h2>
+      <h2 className="payout-detail__title">{moneyTexts.riwayatProses}</h2>
       <ol className="payout-timeline">
         {entries.map((e, i) => (
           <TimelineItem key={e.title} e={e} last={i === entries.length - 1} />
@@ -163,12 +172,12 @@ const Body = observer(function Body({ vm }: { vm: PayoutDetailModel }) {
       <div className="payout-detail__center" data-testid="payout-detail-error">
         <IonIcon icon={alertCircle} className="payout-detail__error-icon" aria-hidden="true" />
         <p>{vm.errorMessage}</p>
-        <AppButton text="Coba Lagi" onTap={vm.load} testId="payout-detail-retry" />
+        <AppButton text={moneyTexts.cobaLagi} onTap={vm.load} testId="payout-detail-retry" />
       </div>
     );
   }
   const p = vm.payout;
-  if (!p) return <div className="payout-detail__center">Data tidak ditemukan</div>;
+  if (!p) return <div className="payout-detail__center">{moneyTexts.dataTidakDitemukan}</div>;
   return (
     <div className="payout-detail" data-testid="payout-detail">
       <StatusCard p={p} />
@@ -185,10 +194,16 @@ const PayoutDetailScreen = observer(function PayoutDetailScreen() {
   useEffect(() => void vm.load(), [vm]);
   return (
     <AppScaffold
-      title="Detail Payout"
+      title={moneyTexts.detailPayout}
       showLoader={false}
       actions={
-        <IconButton className="payout-detail__refresh" title="Refresh" label="Refresh" onTap={() => void vm.load()} testId="payout-detail-refresh">
+        <IconButton
+          className="payout-detail__refresh"
+          title={moneyTexts.refresh}
+          label={moneyTexts.refresh}
+          onTap={() => void vm.load()}
+          testId="payout-detail-refresh"
+        >
           <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
         </IconButton>
       }

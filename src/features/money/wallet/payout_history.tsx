@@ -13,6 +13,7 @@ import type { PayoutHistoryModel } from './payout_history_model';
 import { PAYOUT_CHIPS, payoutBadgeCss, payoutDateText, payoutStatusLook } from './payout_rules';
 import './payouts.css';
 import { ChoiceChips } from '@kit/choice_chips';
+import * as moneyTexts from '../money_texts';
 
 const openDetail = (p: WithdrawItem) => void push('payoutDetail', { payoutId: p.id ?? 0 });
 
@@ -34,24 +35,24 @@ function PayoutCard({ p }: { p: WithdrawItem }) {
     <TapRow className="payout-history__card app-card" onClick={() => openDetail(p)} testId={`payout-card-${id}`}>
       <span className="payout-history__row">
         <span>
-          <span className="text-bold">{`Payout #${id}`}</span>
+          <span className="text-bold">{moneyTexts.payoutNumber(id)}</span>
           <span className="text-secondary payout-history__method">{p.method ?? ''}</span>
         </span>
         <PayoutStatusBadge status={p.status} />
       </span>
       <span className="payout-history__row">
         <span>
-          <span className="text-secondary">Jumlah</span>
+          <span className="text-secondary">{moneyTexts.jumlah}</span>
           <PriceWidget price={p.amount} size={16} isBoldText />
         </span>
         {p.requestedAt !== undefined ? (
           <span className="payout-history__date">
-            <span className="text-secondary">Tanggal</span>
+            <span className="text-secondary">{moneyTexts.tanggal}</span>
             <span data-testid="payout-date">{payoutDateText(p.requestedAt)}</span>
           </span>
         ) : null}
       </span>
-      <span className="payout-history__open">Lihat Detail</span>
+      <span className="payout-history__open">{moneyTexts.lihatDetail}</span>
     </TapRow>
   );
 }
@@ -71,7 +72,7 @@ export const PayoutHistoryView = observer(function PayoutHistoryView({ vm }: { v
     <div className="payout-history" data-testid="payout-history">
       <ChoiceChips
         kind="radio"
-        label="Status"
+        label={moneyTexts.status}
         chips={PAYOUT_CHIPS.map((c) => ({ key: c.status ?? 'all', label: c.label, status: c.status }))}
         chosen={vm.selectedStatus ?? 'all'}
         onChoose={(c) => vm.tapChip(c.status)}
@@ -86,7 +87,7 @@ export const PayoutHistoryView = observer(function PayoutHistoryView({ vm }: { v
         itemKey={(p, i) => `${p.id ?? 0}-${i}`}
         renderItem={(p) => <PayoutCard p={p} />}
         skeleton={<PayoutSkeleton />}
-        emptyTitle="Tidak ada data payout"
+        emptyTitle={moneyTexts.tidakAdaDataPayout}
         onRefresh={vm.refresh}
         testId="payout-history-list"
       />

@@ -6,6 +6,7 @@ import type { JsonMap } from '@lib/json';
 import type { WithdrawItem } from '@records';
 import { textOf } from '@records/json_readers';
 import { BLENDED_TEXT_RATIO, readableTextColor, withOpacity } from '@lib/color_extension';
+import { debitAmount, toneDanger, toneDangerTint, toneNone, tonePending, toneProgress, toneSuccess, toneSuccessTint } from '@kit/tokens';
 
 export interface PayoutStatusLook {
   label: string;
@@ -13,11 +14,11 @@ export interface PayoutStatusLook {
   icon: string;
 }
 
-const GREY = '#9E9E9E';
-const ORANGE = '#FF9800';
-const GREEN = '#4CAF50';
-const BLUE = '#2196F3';
-const RED = '#F44336';
+const GREY = toneNone;
+const ORANGE = tonePending;
+const GREEN = toneSuccess;
+const BLUE = toneProgress;
+const RED = toneDanger;
 
 const STATUS_LOOKS: Record<string, PayoutStatusLook> = {
   paid: { label: 'Dibayar', color: GREEN, icon: checkmarkCircle },
@@ -180,7 +181,7 @@ export interface WalletDirection {
 /** How a wallet movement looks: a type containing "debit", or none, is money out (red); anything else money in (green). */
 export function walletDirection(transactionType: string | undefined): WalletDirection {
   const t = (transactionType ?? '').toLowerCase();
-  if (t === '') return { debit: true, badge: '#FFEBEE', arrow: RED, amount: RED };
-  if (t.includes('debit')) return { debit: true, badge: '#FFEBEE', arrow: RED, amount: '#FF5252' };
-  return { debit: false, badge: '#E8F5E9', arrow: GREEN, amount: GREEN };
+  if (t === '') return { debit: true, badge: toneDangerTint, arrow: RED, amount: RED };
+  if (t.includes('debit')) return { debit: true, badge: toneDangerTint, arrow: RED, amount: debitAmount };
+  return { debit: false, badge: toneSuccessTint, arrow: GREEN, amount: GREEN };
 }

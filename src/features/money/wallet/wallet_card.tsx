@@ -12,8 +12,11 @@ import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
 import './wallet_card.css';
 import { Spinner } from '@kit/spinner';
+import { TapRow } from '@kit/tap_row';
+import { colorPrimary } from '@kit/colors';
+import * as moneyTexts from '../money_texts';
 
-export const WITHDRAW_SUCCESS_TOAST = 'Pengajuan pencairan berhasil diajukan dan masuk ke data admin';
+export const WITHDRAW_SUCCESS_TOAST = moneyTexts.pengajuanPencairanBerhasilDiajukanDan;
 export const WITHDRAW_TOAST_DELAY_MS = 500;
 
 export interface WalletCardProps {
@@ -47,13 +50,20 @@ export const WalletCard = observer(function WalletCard({ amount, isLoading, onWi
         {isLoading ? (
           <Spinner className="wallet-card__spinner" testId="wallet-card-spinner" />
         ) : (
-          <PriceWidget price={amount} color="var(--app-primary, #5f60b9)" size={26} isBoldText className="wallet-card__amount" testId="wallet-card-amount" />
+          <PriceWidget
+            price={amount}
+            color={`var(--app-primary, ${colorPrimary})`}
+            size={26}
+            isBoldText
+            className="wallet-card__amount"
+            testId="wallet-card-amount"
+          />
         )}
       </div>
-      <button type="button" className="wallet-card__withdraw" onClick={() => void withdraw()} data-testid="wallet-card-withdraw">
+      <TapRow className="wallet-card__withdraw" onClick={() => void withdraw()} testId="wallet-card-withdraw">
         <span>{languages.withdraw}</span>
         <IonIcon icon={add} aria-hidden="true" />
-      </button>
+      </TapRow>
     </div>
   );
 });

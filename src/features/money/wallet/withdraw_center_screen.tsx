@@ -9,6 +9,7 @@ import { PayoutHistoryView } from './payout_history';
 import { WITHDRAW_CENTER_TABS, WithdrawCenterModel } from './withdraw_center_model';
 import './payouts.css';
 import { ChoiceChips } from '@kit/choice_chips';
+import * as moneyTexts from '../money_texts';
 
 /** A horizontal move at least this long (and mostly sideways) switches the tab. */
 const SWIPE_PX = 60;
@@ -26,7 +27,7 @@ const WithdrawCenterScreen = observer(function WithdrawCenterScreen() {
     vm.swipe(rtl ? dx > 0 : dx < 0);
   };
   return (
-    <AppScaffold title="Withdraw Center" testId="withdraw-center-screen">
+    <AppScaffold title={moneyTexts.withdrawCenter} testId="withdraw-center-screen">
       <div className="withdraw-center">
         <ChoiceChips
           kind="tab"

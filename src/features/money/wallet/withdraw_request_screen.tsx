@@ -10,7 +10,7 @@ import { BLENDED_TEXT_RATIO, backgroundForWhiteText, blendColors, readableTextCo
 import { GoneAfterReload } from '@shared/gone_after_reload';
 import { showSuccessDialog } from '@shared/dialogs/common_dialog_openers';
 import { push, useRouteArgs, pop } from '@kit/route_openers';
-import { colorPrimary } from '@kit/colors';
+import { colorPrimary, scaffoldColorDark } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { AppSelect } from '@kit/app_select';
@@ -21,6 +21,9 @@ import { showProviderKycRequiredDialog } from '../kyc/provider_kyc_required_dial
 import { WithdrawRequestModel, type WithdrawHost } from './withdraw_request_model';
 import { AMOUNT_FIELD_MAX_LENGTH, amountFieldText, balanceWarning, currencyFormat, kycBadge, maskAccountNumber, QUICK_AMOUNTS } from './withdraw_rules';
 import './withdraw_request.css';
+import * as moneyTexts from '../money_texts';
+import { TapRow } from '@kit/tap_row';
+import { surfaceLight, textOnColor, toneNone, tonePending, toneProgress } from '@kit/tokens';
 
 const host: WithdrawHost = {
   kycDialog: (kyc, onVerify) => showProviderKycRequiredDialog(kyc, onVerify),
@@ -32,7 +35,7 @@ const host: WithdrawHost = {
 };
 
 /** The balance panel's blue tint over the page: what its texts are read on. */
-const infoPanel = () => blendColors(appStore.isDarkMode ? '#0E1116' : '#FFFFFF', '#2196F3', 0.08);
+const infoPanel = () => blendColors(appStore.isDarkMode ? scaffoldColorDark : surfaceLight, toneProgress, 0.08);
 
 const KycBadge = observer(function KycBadge({ vm }: { vm: WithdrawRequestModel }) {
   if (vm.isLoadingKyc) return <Spinner className="withdraw__spinner" />;
@@ -53,12 +56,12 @@ const Balance = observer(function Balance({ vm }: { vm: WithdrawRequestModel }) 
       <IonIcon icon={informationCircleOutline} aria-hidden="true" />
       <div className="withdraw__panel-body">
         <div>
-          Saldo Tersedia:{' '}
+          {moneyTexts.saldoTersedia}{' '}
           {vm.isLoadingBalance ? <Spinner className="withdraw__spinner" /> : <b data-testid="withdraw-available">{currencyFormat(vm.availableToRequest)}</b>}
         </div>
         {vm.kycStatus || vm.isLoadingKyc ? <KycBadge vm={vm} /> : null}
         <div className="withdraw__row">
-          <span>Outstanding (on progress):</span>
+          <span>{moneyTexts.outstandingOnProgress}</span>
           {vm.isLoadingBalance ? (
             <Spinner className="withdraw__spinner" />
           ) : (
@@ -66,11 +69,11 @@ const Balance = observer(function Balance({ vm }: { vm: WithdrawRequestModel }) 
           )}
         </div>
         {vm.pendingCashAmount > 0 ? (
-          <div className="withdraw__cash" style={{ color: readableTextColor('#FF9800', infoPanel(), 0, BLENDED_TEXT_RATIO) }}>
-            Cash Pending (belum diserahkan ke admin): {currencyFormat(vm.pendingCashAmount)}
+          <div className="withdraw__cash" style={{ color: readableTextColor(tonePending, infoPanel(), 0, BLENDED_TEXT_RATIO) }}>
+            {moneyTexts.cashPendingBelumDiserahkanKe} {currencyFormat(vm.pendingCashAmount)}
           </div>
         ) : null}
-        <div className="withdraw__note text-secondary">Only completed bookings and approved cash can be claimed for withdrawal</div>
+        <div className="withdraw__note text-secondary">{moneyTexts.onlyCompletedBookingsAndApproved}</div>
       </div>
     </div>
   );
@@ -82,18 +85,18 @@ const Form = observer(function Form({ amount }: { amount: number }) {
   const warning = balanceWarning(vm.availableToRequest, vm.minimumAmount);
   const bank = vm.selectedBank;
   return (
-    <AppScaffold title="Ajukan Pencairan" testId="withdraw-request-screen">
+    <AppScaffold title={moneyTexts.ajukanPencairan} testId="withdraw-request-screen">
       <div className="withdraw">
         {vm.kycStatus && !vm.kycVerified ? (
           <div className="withdraw__panel withdraw__panel--warn" data-testid="withdraw-kyc-banner">
             <IonIcon icon={warningOutline} aria-hidden="true" />
             <div className="withdraw__panel-body">
-              <b>Verifikasi KYC Diperlukan</b>
-              <div>Semua pencairan payout remaining memerlukan verifikasi KYC terlebih dahulu.</div>
+              <b>{moneyTexts.verifikasiKycDiperlukan}</b>
+              <div>{moneyTexts.kycNeededFirst}</div>
               <AppButton
-                text={vm.kycStatus.kycStatus === 'pending' ? 'Lihat Status KYC' : 'Verifikasi KYC Sekarang'}
-                color={backgroundForWhiteText('#FF9800')}
-                textColor="#FFFFFF"
+                text={vm.kycStatus.kycStatus === 'pending' ? moneyTexts.lihatStatusKyc : moneyTexts.verifikasiKycSekarang}
+                color={backgroundForWhiteText(tonePending)}
+                textColor={textOnColor}
                 onTap={async () => {
                   await host.openKyc();
                   await vm.loadKycStatus();
@@ -105,13 +108,13 @@ const Form = observer(function Form({ amount }: { amount: number }) {
         ) : null}
         <Balance vm={vm} />
         <AppTextField
-          label="Amount"
+          label={moneyTexts.amount}
           type="number"
           value={vm.amountText}
           accept={amountFieldText}
           onChange={vm.setAmountText}
           error={vm.amountError}
-          suffix="Rp"
+          suffix={moneyTexts.rp}
           required={false}
           maxLength={AMOUNT_FIELD_MAX_LENGTH}
           counter={false}
@@ -119,17 +122,16 @@ const Form = observer(function Form({ amount }: { amount: number }) {
         />
         {vm.availableToRequest > 0 ? (
           <div className="withdraw__quick" data-testid="withdraw-quick">
-            <div className="text-secondary">Quick Amount</div>
+            <div className="text-secondary">{moneyTexts.quickAmount}</div>
             {QUICK_AMOUNTS.map((q) => (
-              <button
-                type="button"
+              <TapRow
                 key={q.key}
                 className={`withdraw__quick-button${vm.selectedQuickAmount === q.key ? ' withdraw__quick-button--on' : ''}`}
                 onClick={() => vm.quickAmount(q.key, q.share)}
-                data-testid={`withdraw-quick-${q.key}`}
+                testId={`withdraw-quick-${q.key}`}
               >
                 {q.label}
-              </button>
+              </TapRow>
             ))}
           </div>
         ) : null}
@@ -137,8 +139,8 @@ const Form = observer(function Form({ amount }: { amount: number }) {
           label={languages.chooseWithdrawalMethod}
           value={vm.selectedMethod ?? ''}
           options={[
-            { value: 'bank', label: 'Bank Transfer' },
-            { value: 'cash', label: 'Cash' },
+            { value: 'bank', label: moneyTexts.bankTransfer },
+            { value: 'cash', label: moneyTexts.cash },
           ]}
           onChange={vm.setMethod}
           error={vm.methodError}
@@ -162,32 +164,31 @@ const Form = observer(function Form({ amount }: { amount: number }) {
             />
             {bank && bank.id !== -1 ? (
               <div className="withdraw__bank" data-testid="withdraw-bank-details">
-                <b>Detail Rekening Bank</b>
+                <b>{moneyTexts.detailRekeningBank}</b>
                 <div className="withdraw__detail">
-                  <span>Nama Bank:</span>
+                  <span>{moneyTexts.namaBank}</span>
                   <span>{bank.bankName || '-'}</span>
                 </div>
                 {bank.branchName ? (
                   <div className="withdraw__detail">
-                    <span>Nama Cabang:</span>
+                    <span>{moneyTexts.namaCabang}</span>
                     <span>{bank.branchName}</span>
                   </div>
                 ) : null}
                 <div className="withdraw__detail">
-                  <span>Nomor Rekening:</span>
+                  <span>{moneyTexts.nomorRekening}</span>
                   <span>{maskAccountNumber(bank.accountNo) || '-'}</span>
                 </div>
                 <div className="withdraw__bank-note">
-                  <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Pastikan detail rekening di atas benar untuk memastikan dana diterima dengan
-                  tepat
+                  <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {moneyTexts.pastikanDetailRekeningDiAtas}
                 </div>
               </div>
             ) : null}
           </>
         ) : null}
-        <div className="withdraw__label">Deskripsi (Opsional)</div>
+        <div className="withdraw__label">{moneyTexts.deskripsiOpsional}</div>
         <AppTextField
-          label="Tambahkan catatan untuk pencairan ini (maksimal 500 karakter)"
+          label={moneyTexts.tambahkanCatatanUntukPencairanIni}
           value={vm.note}
           onChange={vm.setNote}
           error={vm.noteError}
@@ -205,15 +206,15 @@ const Form = observer(function Form({ amount }: { amount: number }) {
         ) : null}
         <div className="withdraw__buttons">
           <AppButton
-            text="Ajukan"
-            color={vm.canSubmit ? colorPrimary : '#9E9E9E'}
-            textColor="#FFFFFF"
+            text={moneyTexts.ajukan}
+            color={vm.canSubmit ? colorPrimary : toneNone}
+            textColor={textOnColor}
             disabled={!vm.canSubmit}
             busy={vm.isSubmitting}
             onTap={vm.withdrawMoney}
             testId="withdraw-submit"
           />
-          <AppButton text="Kembali" fill="outline" color={colorPrimary} onTap={() => pop()} testId="withdraw-back" />
+          <AppButton text={moneyTexts.kembali} fill="outline" color={colorPrimary} onTap={() => pop()} testId="withdraw-back" />
         </div>
       </div>
     </AppScaffold>
@@ -222,5 +223,5 @@ const Form = observer(function Form({ amount }: { amount: number }) {
 
 export default function WithdrawRequestScreen(): ReactElement {
   const args = useRouteArgs('withdrawRequest');
-  return args ? <Form amount={args.amount} /> : <GoneAfterReload title="Ajukan Pencairan" testId="withdraw-request-screen" to="withdrawCenter" />;
+  return args ? <Form amount={args.amount} /> : <GoneAfterReload title={moneyTexts.ajukanPencairan} testId="withdraw-request-screen" to="withdrawCenter" />;
 }

@@ -8,6 +8,7 @@ import { roundHalfAway } from '@lib/numbers';
 import { isAboveMoneyLimit } from '@lib/money_limit';
 import { isJsonNumber, jsonNumberValue, type JsonMap } from '@lib/json';
 import { isMap } from '@records/json_readers';
+import { toneDanger, toneNone, tonePending, toneSuccess } from '@kit/tokens';
 
 /** The smallest withdrawal when the back end names none. */
 export const MIN_WITHDRAW_AMOUNT = 10000;
@@ -110,10 +111,10 @@ export type KycBadge = { text: string; color: string; kind: 'verified' | 'pendin
 
 /** The strict badge: "Terverifikasi" only with the identity flag too. */
 export function kycBadge(kyc: KycStatusResponse): KycBadge {
-  if (kyc.isVerified) return { text: 'Terverifikasi', color: '#4CAF50', kind: 'verified' };
-  if (kyc.kycStatus === 'pending') return { text: 'Sedang Diverifikasi', color: '#FF9800', kind: 'pending' };
-  if (kyc.kycStatus === 'rejected') return { text: 'Ditolak', color: '#F44336', kind: 'rejected' };
-  return { text: 'Belum Verifikasi', color: '#9E9E9E', kind: 'none' };
+  if (kyc.isVerified) return { text: 'Terverifikasi', color: toneSuccess, kind: 'verified' };
+  if (kyc.kycStatus === 'pending') return { text: 'Sedang Diverifikasi', color: tonePending, kind: 'pending' };
+  if (kyc.kycStatus === 'rejected') return { text: 'Ditolak', color: toneDanger, kind: 'rejected' };
+  return { text: 'Belum Verifikasi', color: toneNone, kind: 'none' };
 }
 
 export interface SubmitGate {

@@ -6,6 +6,8 @@ import { LightIcon } from '@kit/light_icon';
 import { close, notifications } from 'ionicons/icons';
 import { inAppBanners, type InAppBanner } from '@platform/in_app_banners';
 import './in_app_notification_banner.css';
+import * as notificationTexts from '../notifications_texts';
+import { TapRow } from '@kit/tap_row';
 
 const SHOWN_MS = 8000;
 
@@ -17,15 +19,15 @@ function Banner({ b }: { b: InAppBanner }) {
   return (
     <div className="in-app-banner" role="alert" data-testid="in-app-notification">
       {/* Named by the texts it shows: the blank between them keeps the title and the body two words apart for a screen reader. */}
-      <button type="button" className="in-app-banner__open" onClick={b.tap}>
+      <TapRow className="in-app-banner__open" onClick={b.tap}>
         <LightIcon icon={notifications} className="in-app-banner__icon" />
         <span className="in-app-banner__texts">
           <span className="in-app-banner__title text-bold">{b.title}</span> <span className="in-app-banner__body">{b.body}</span>
         </span>
-      </button>
-      <button type="button" className="in-app-banner__close" onClick={() => inAppBanners.dismiss(b.id)} aria-label="Close">
+      </TapRow>
+      <TapRow className="in-app-banner__close" onClick={() => inAppBanners.dismiss(b.id)} aria-label={notificationTexts.close}>
         <LightIcon icon={close} />
-      </button>
+      </TapRow>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { notificationTitle } from '../notification_list_model';
 import './notification_item.css';
 import { ListRow } from '@kit/list_rows';
 import { SwipeRow } from '@kit/swipe_row';
+import * as notificationTexts from '../notifications_texts';
 
 export interface NotificationWidgetProps {
   notification: NotificationData;
@@ -25,7 +26,7 @@ export function NotificationWidget({ notification: n, onTap, onDelete }: Notific
   return (
     <SwipeRow onDelete={onDelete} deleteLabel={languages.lblDelete} className="notification-row" testId="notification-row" deleteTestId="notification-delete">
       <ListRow
-        className={unread ? 'notification-row__item notification-row__item--unread' : 'notification-row__item'}
+        className={unread ? notificationTexts.notificationRowItemNotificationRow : 'notification-row__item'}
         onTap={onTap}
         data={{ 'data-unread': unread ? 'true' : 'false' }}
       >

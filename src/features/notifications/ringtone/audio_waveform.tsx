@@ -3,6 +3,8 @@
 // drawn on a canvas. A file the browser cannot decode simply shows no waveform.
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '@platform';
+import { colorPrimary } from '@kit/colors';
+import { waveformIdle } from '@kit/tokens';
 
 const BARS = 120;
 
@@ -46,8 +48,8 @@ export function AudioWaveform({ path, viewStart, viewEnd, start, end }: { path: 
     c.height = height;
     g.clearRect(0, 0, width, height);
     const style = getComputedStyle(c);
-    const on = style.getPropertyValue('--waveform-selected').trim() || '#5f60b9';
-    const off = style.getPropertyValue('--waveform-color').trim() || '#b0b0c0';
+    const on = style.getPropertyValue('--waveform-selected').trim() || colorPrimary;
+    const off = style.getPropertyValue('--waveform-color').trim() || waveformIdle;
     const span = viewEnd - viewStart;
     const bar = width / BARS;
     for (let i = 0; i < BARS; i++) {

@@ -16,6 +16,8 @@ import { msToLabel, RingtoneEditorModel } from './ringtone_editor_model';
 import './notification_ringtone_editor_screen.css';
 import { Spinner } from '@kit/spinner';
 import { RangeSlider, Slider } from '@kit/slider';
+import * as notificationTexts from '../notifications_texts';
+import { textOnColor } from '@kit/tokens';
 
 const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneEditorScreen() {
   const args = useRouteArgs('ringtoneEditor');
@@ -32,15 +34,15 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
         color={colorPrimary}
         disabled={vm.isSaving}
         onTap={vm.togglePreview}
-        label={vm.isPlaying ? 'Pause' : 'Play'}
+        label={vm.isPlaying ? notificationTexts.pause : notificationTexts.play}
         testId="ringtone-editor-play"
       >
         <IonIcon icon={vm.isPlaying ? pause : play} aria-hidden="true" />
       </AppButton>
       <AppButton
-        text={vm.isSaving ? 'Menyimpan...' : 'Simpan'}
+        text={vm.isSaving ? notificationTexts.menyimpan : notificationTexts.simpan}
         color={colorPrimary}
-        textColor="#ffffff"
+        textColor={textOnColor}
         disabled={vm.isSaving}
         busy={vm.isSaving}
         onTap={vm.save}
@@ -49,18 +51,18 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
     </div>
   );
   return (
-    <AppScaffold title="Edit Ringtone" testId="ringtone-editor-screen" footer={footer} showLoader={false}>
+    <AppScaffold title={notificationTexts.editRingtone} testId="ringtone-editor-screen" footer={footer} showLoader={false}>
       {vm.isLoading ? (
         <div className="ringtone-editor__loading">
-          <Spinner name="circular" label="Loading" testId="ringtone-editor-loading" />
+          <Spinner name="circular" label={notificationTexts.loading} testId="ringtone-editor-loading" />
         </div>
       ) : (
         <div className="ringtone-editor">
-          <p className="ringtone-editor__intro">Pilih bagian audio (maks file 5 menit, potong maks 30 detik)</p>
+          <p className="ringtone-editor__intro">{notificationTexts.pilihBagianAudioMaksFile}</p>
           <div className="ringtone-editor__zoom">
             <IonIcon icon={searchOutline} aria-hidden="true" />
             <Slider
-              label="Zoom"
+              label={notificationTexts.zoom}
               min={1}
               max={vm.maxZoom}
               step={0.1}
@@ -69,7 +71,9 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
               onInput={(v) => vm.setZoom(v)}
               testId="ringtone-editor-zoom"
             />
-            <span className="ringtone-editor__zoom-value" data-testid="ringtone-editor-zoom-value">{`${vm.zoom.toFixed(1)}x`}</span>
+            <span className="ringtone-editor__zoom-value" data-testid="ringtone-editor-zoom-value">
+              {notificationTexts.zoomFactor(vm.zoom)}
+            </span>
           </div>
           {hasDuration ? (
             <>
@@ -78,7 +82,7 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
                   <AudioWaveform path={vm.filePath} viewStart={vm.viewStart} viewEnd={vm.viewEnd} start={vm.range.start} end={vm.range.end} />
                 ) : null}
                 <RangeSlider
-                  label="Bagian audio"
+                  label={notificationTexts.bagianAudio}
                   pin={(v) => msToLabel(v)}
                   min={vm.viewStart}
                   max={vm.viewEnd}
@@ -94,7 +98,7 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
                 <span data-testid="ringtone-editor-end">{msToLabel(vm.range.end)}</span>
               </div>
               <Slider
-                label="Preview"
+                label={notificationTexts.preview}
                 min={vm.range.start}
                 max={Math.max(vm.range.end, vm.range.start + 1)}
                 value={Math.min(Math.max(vm.position, vm.range.start), vm.range.end)}
@@ -102,15 +106,12 @@ const NotificationRingtoneEditorScreen = observer(function NotificationRingtoneE
                 onChange={(v) => vm.seekPreview(v)}
                 testId="ringtone-editor-position"
               />
-              <div
-                className="ringtone-editor__preview text-secondary"
-                data-testid="ringtone-editor-preview"
-              >{`Preview: ${msToLabel(Math.min(Math.max(vm.position, vm.range.start), vm.range.end))}`}</div>
+              <div className="ringtone-editor__preview text-secondary" data-testid="ringtone-editor-preview">
+                {notificationTexts.previewAt(msToLabel(Math.min(Math.max(vm.position, vm.range.start), vm.range.end)))}
+              </div>
             </>
           ) : null}
-          <p className="ringtone-editor__note text-secondary">
-            Catatan: iOS hanya memakai Default untuk notifikasi push. Android pakai hasil simpan untuk notifikasi foreground.
-          </p>
+          <p className="ringtone-editor__note text-secondary">{notificationTexts.catatanIosHanyaMemakaiDefault}</p>
         </div>
       )}
     </AppScaffold>

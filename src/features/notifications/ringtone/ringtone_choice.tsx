@@ -31,8 +31,9 @@ import {
   ringtoneType,
 } from './ringtone_rules';
 import './ringtone_choice.css';
+import * as notificationTexts from '../notifications_texts';
 
-export const PUSH_OFF_SUBTITLE = 'Aktifkan Push Notifikasi';
+export const PUSH_OFF_SUBTITLE = notificationTexts.aktifkanPushNotifikasi;
 
 /** What the tab gives the sheet: a redraw of itself, and whether it is still on screen. */
 export interface RingtoneHost {
@@ -54,23 +55,23 @@ function Sheet({ host, close }: { host: RingtoneHost; close: (r?: SheetResult) =
   const test = async () => {
     if (await NotificationDiagnostics.ensureNotificationPermission()) await NotificationDiagnostics.sendTestNotification();
     else {
-      toast('Izin notifikasi belum aktif');
+      toast(notificationTexts.izinNotifikasiBelumAktif);
       await NotificationDiagnostics.openNotificationSettings();
     }
   };
   const check = (on: boolean) => (on ? <IonIcon icon={checkmark} className="ringtone-sheet__check" aria-label="✓" data-testid="ringtone-check" /> : null);
   return (
     <div className="ringtone-sheet" data-testid="ringtone-sheet">
-      <h2 className="ringtone-sheet__heading">Pilih Ringtone</h2>
+      <h2 className="ringtone-sheet__heading">{notificationTexts.pilihRingtone}</h2>
       <div className="ringtone-sheet__card app-card">
-        <div className="text-bold">Active setting</div>
+        <div className="text-bold">{notificationTexts.activeSetting}</div>
         <div data-testid="ringtone-summary">{activeRingtoneSummary()}</div>
-        {type === 'custom' ? <div data-testid="ringtone-file">{`File: ${customRingtoneFileLabel()}`}</div> : null}
-        <div className="text-secondary">Note: Custom works only in foreground. Background uses system default.</div>
+        {type === 'custom' ? <div data-testid="ringtone-file">{notificationTexts.ringtoneFile(customRingtoneFileLabel())}</div> : null}
+        <div className="text-secondary">{notificationTexts.noteCustomWorksOnlyIn}</div>
       </div>
       <SettingRow
         icon={volumeHighOutline}
-        title="Default"
+        title={notificationTexts.defaultText}
         chevron={false}
         trailing={check(type === 'default')}
         onTap={() => void reset(NotificationRingtoneManager.setDefaultRingtone)}
@@ -78,7 +79,7 @@ function Sheet({ host, close }: { host: RingtoneHost; close: (r?: SheetResult) =
       />
       <SettingRow
         icon={phonePortraitOutline}
-        title="Getar saja"
+        title={notificationTexts.getarSaja}
         chevron={false}
         trailing={check(type === 'vibrate')}
         onTap={() => void reset(NotificationRingtoneManager.setVibrateOnly)}
@@ -86,8 +87,8 @@ function Sheet({ host, close }: { host: RingtoneHost; close: (r?: SheetResult) =
       />
       <SettingRow
         icon={folderOpenOutline}
-        title="Pilih file audio"
-        subtitle="Hanya bekerja saat aplikasi aktif (foreground)"
+        title={notificationTexts.pilihFileAudio}
+        subtitle={notificationTexts.hanyaBekerjaSaatAplikasiAktif}
         chevron={false}
         trailing={check(type === 'custom')}
         onTap={() => close('pick')}
@@ -96,8 +97,8 @@ function Sheet({ host, close }: { host: RingtoneHost; close: (r?: SheetResult) =
       {type === 'custom' && !hasFile ? (
         <SettingRow
           icon={warningOutline}
-          title="Custom file missing"
-          subtitle="Reset ke Default atau pilih ulang file"
+          title={notificationTexts.customFileMissing}
+          subtitle={notificationTexts.resetKeDefaultAtauPilih}
           chevron={false}
           onTap={() => void reset(NotificationRingtoneManager.setDefaultRingtone)}
           testId="ringtone-missing"
@@ -105,15 +106,15 @@ function Sheet({ host, close }: { host: RingtoneHost; close: (r?: SheetResult) =
       ) : null}
       <SettingRow
         icon={notificationsOutline}
-        title="Tes Notifikasi"
-        subtitle="Kirim notifikasi lokal untuk cek bunyi/getar"
+        title={notificationTexts.tesNotifikasi}
+        subtitle={notificationTexts.kirimNotifikasiLokalUntukCek}
         chevron={false}
         onTap={() => void test()}
         testId="ringtone-test"
       />
       <SettingRow
         icon={settingsOutline}
-        title="Buka Pengaturan Notifikasi"
+        title={notificationTexts.bukaPengaturanNotifikasi}
         chevron={false}
         onTap={() => void NotificationDiagnostics.openNotificationSettings()}
         testId="ringtone-settings"
@@ -129,20 +130,20 @@ export async function pickCustomRingtone(host: RingtoneHost): Promise<void> {
     if (!files || files.length === 0) return;
     const path = await resolvePickedAudioPath(files[0]);
     if (!path) {
-      toast('File audio tidak bisa diakses');
+      toast(notificationTexts.fileAudioTidakBisaDiakses);
       return;
     }
     const saved = await push('ringtoneEditor', { path });
     if (saved === true && host.mounted()) host.rebuild();
   } catch {
-    toast('Gagal memilih ringtone');
+    toast(notificationTexts.gagalMemilihRingtone);
   }
 }
 
 /** Opens the sheet, or says why not; whatever closes the sheet also stops a playing clip. */
 export async function selectNotificationRingtone(host: RingtoneHost): Promise<void> {
   if (!PrefKeys.isSubscribedNotification.read()) {
-    toast('Aktifkan Push Notifikasi terlebih dahulu');
+    toast(notificationTexts.aktifkanPushNotifikasiTerlebihDahulu);
     return;
   }
   const stored = PrefKeys.notificationRingtonePath.read();
@@ -157,7 +158,7 @@ export function RingtoneRow({ host, enabled = pushNotificationsOn() }: { host: R
   return (
     <SettingRow
       icon={musicalNotesOutline}
-      title="Ringtone Notifikasi"
+      title={notificationTexts.ringtoneNotifikasi}
       subtitle={enabled ? ringtoneLabel() : PUSH_OFF_SUBTITLE}
       off={!enabled}
       onTap={() => void selectNotificationRingtone(host)}

@@ -1,6 +1,8 @@
 // A booking's description, cut short with "...read more" when it is long.
 import { useState } from 'react';
 import { collapsedDescription } from '../booking_detail_sections';
+import { TapRow } from '@kit/tap_row';
+import * as bookingTexts from '../../bookings_texts';
 
 export function CollapsibleText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
@@ -14,9 +16,9 @@ export function CollapsibleText({ text }: { text: string }) {
   return (
     <p className="bd-description" dir="auto">
       {open ? text : cut.text}
-      <button type="button" className="bd-link" onClick={() => setOpen(!open)}>
-        {open ? ' read less' : ' ...read more'}
-      </button>
+      <TapRow className="bd-link" onClick={() => setOpen(!open)}>
+        {open ? bookingTexts.readLess : bookingTexts.readMore}
+      </TapRow>
     </p>
   );
 }

@@ -43,18 +43,17 @@ export const ChipList = observer(function ChipList({
       {chips.map((c) => {
         const on = selected.has(c.key);
         return (
-          <button
+          <TapRow
             key={c.key}
-            type="button"
             role="checkbox"
             aria-checked={on}
             className={`filter-chip${on ? ' filter-chip--on' : ''}`}
             onClick={() => onTap(c.key)}
-            data-testid={`chip-${c.key}`}
+            testId={`chip-${c.key}`}
           >
             {on ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
             <span>{c.text}</span>
-          </button>
+          </TapRow>
         );
       })}
     </div>
@@ -125,22 +124,21 @@ export const FilterDateRange = observer(function FilterDateRange() {
     <div className="filter-date">
       <div className="text-bold">{languages.dateRange}</div>
       <div className="filter-date__field">
-        <button
-          type="button"
+        <TapRow
           className="filter-date__box"
           onClick={open}
           aria-label={`${languages.dateRange}: ${text || languages.selectStartDateEndDate}`}
-          data-testid="filter-date-field"
+          testId="filter-date-field"
         >
           <IonIcon icon={calendarOutline} aria-hidden="true" />
           <span className={text ? '' : 'filter-date__hint'} data-testid="filter-date-text">
             {text || languages.selectStartDateEndDate}
           </span>
-        </button>
+        </TapRow>
         {range.start ? (
-          <button type="button" className="filter-date__clear" aria-label={languages.reset} onClick={clear} data-testid="filter-date-clear">
+          <TapRow className="filter-date__clear" aria-label={languages.reset} onClick={clear} testId="filter-date-clear">
             <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
+          </TapRow>
         ) : null}
       </div>
     </div>

@@ -15,13 +15,14 @@ import { launchCall, launchMail, launchMap } from '@shared/launchers';
 import { LoaderWidget } from '@kit/loader';
 import { runWithLoader } from '@kit/run_with_loader';
 import './my_provider.css';
+import { TapRow } from '@kit/tap_row';
 
 function ContactRow({ icon, value, onTap, testId }: { icon: string; value: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className="my-provider__row" onClick={onTap} data-testid={testId}>
+    <TapRow className="my-provider__row" onClick={onTap} testId={testId}>
       <IonIcon icon={icon} aria-hidden="true" />
       <span>{value}</span>
-    </button>
+    </TapRow>
   );
 }
 

@@ -15,6 +15,7 @@ import { runWithLoader } from '@kit/run_with_loader';
 import { PriceWidget } from '@shared/price/price';
 import { handymanApprovedCash } from '../cash_api';
 import './cash_management.css';
+import { textOnColor } from '@kit/tokens';
 
 export interface CashConfirmDialogProps {
   bookingId: number;
@@ -71,7 +72,14 @@ export const CashConfirmDialog = observer(function CashConfirmDialog({ bookingId
           disabled={sending}
           testId="cash-confirm-cancel"
         />
-        <AppButton text={languages.confirm} color="var(--ion-color-primary)" textColor="#ffffff" onTap={confirm} busy={sending} testId="cash-confirm-button" />
+        <AppButton
+          text={languages.confirm}
+          color="var(--ion-color-primary)"
+          textColor={textOnColor}
+          onTap={confirm}
+          busy={sending}
+          testId="cash-confirm-button"
+        />
       </div>
     </div>
   );

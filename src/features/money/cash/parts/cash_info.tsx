@@ -3,6 +3,7 @@ import { languages } from '@session/globals';
 import { AppButton } from '@kit/app_button';
 import { getStatusInfo, handleStatusText } from '../cash_constant';
 import './cash_management.css';
+import { colorPrimary } from '@kit/colors';
 
 export function CashInfoWidget({ close }: { close: () => void }) {
   return (
@@ -18,7 +19,7 @@ export function CashInfoWidget({ close }: { close: () => void }) {
         </div>
       ))}
       <div className="cash-info__actions">
-        <AppButton fill="clear" color="#5F60B9" text={languages.close} onTap={close} testId="cash-info-close" />
+        <AppButton fill="clear" color={colorPrimary} text={languages.close} onTap={close} testId="cash-info-close" />
       </div>
     </div>
   );

@@ -23,6 +23,8 @@ import { CashAction, CashStatus, handleBankText, handleStatusText, timezoneColor
 import { transferAmountAPI } from '../cash_transfer';
 import type { PaymentHistoryData } from '@records/payment_history';
 import './cash_management.css';
+import { TapRow } from '@kit/tap_row';
+import { surfaceLight, textOnColor, textOnDark } from '@kit/tokens';
 
 export type CashRowAction = 'sendCashToProvider' | 'sendCashToAdmin' | 'confirmPayment';
 
@@ -60,7 +62,7 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
     ? { background: 'var(--app-card)' }
     : { background: getBookingCardBackgroundColor(status), border: `1px solid ${faint(getBookingStatusBackgroundColor(status), 0.3)}` };
   // The row as drawn (on the white page in the light theme): the badges' texts are measured on it.
-  const row = appStore.isDarkMode ? cardColorDark : bookingCardColorOn(status, '#FFFFFF');
+  const row = appStore.isDarkMode ? cardColorDark : bookingCardColorOn(status, surfaceLight);
   const onBadge = (color: string) => readableTextColor(color, blendColors(row, color, 0.1), 0, BLENDED_TEXT_RATIO);
   const press = async () => {
     if (action === 'confirmPayment') {
@@ -74,10 +76,10 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
     action === 'confirmPayment' ? languages.lblConfirmPayment : action === 'sendCashToAdmin' ? languages.sendCashToAdmin : languages.sendCashToProvider;
   return (
     <div className="cash-row" style={style} data-testid={`cash-row-${entry.id}`} data-status={status}>
-      <button type="button" className="cash-row__open" onClick={() => void push('bookingDetail', { bookingId: entry.bookingId ?? 0 })}>
+      <TapRow className="cash-row__open" onClick={() => void push('bookingDetail', { bookingId: entry.bookingId ?? 0 })}>
         <div className="cash-row__top">
           <span className="cash-row__amount">
-            <PriceWidget price={entry.totalAmount ?? 0} size={16} color={appStore.isDarkMode ? '#FFFFFF' : undefined} />
+            <PriceWidget price={entry.totalAmount ?? 0} size={16} color={appStore.isDarkMode ? textOnDark : undefined} />
           </span>
           {status !== CashStatus.approvedByHandyman ? (
             <span className="cash-badge cash-badge--type" data-testid="cash-type">
@@ -117,9 +119,9 @@ export const CashListWidget = observer(function CashListWidget({ entry, onUpdate
             </Line>
           </>
         ) : null}
-      </button>
+      </TapRow>
       {action ? (
-        <AppButton className="cash-row__action" text={label} color="var(--ion-color-primary)" textColor="#ffffff" onTap={press} testId="cash-row-action" />
+        <AppButton className="cash-row__action" text={label} color="var(--ion-color-primary)" textColor={textOnColor} onTap={press} testId="cash-row-action" />
       ) : null}
     </div>
   );

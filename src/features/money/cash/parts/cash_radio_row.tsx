@@ -1,5 +1,6 @@
 // One choice of the ledger's radio lists (the period sheet, the payment method).
 import type { ReactNode } from 'react';
+import { TapRow } from '@kit/tap_row';
 
 export function CashRadioRow({
   label,
@@ -18,10 +19,10 @@ export function CashRadioRow({
 }) {
   const radio = <span className={`cash-radio${checked ? ' cash-radio--on' : ''}`} aria-hidden="true" />;
   return (
-    <button type="button" role="radio" aria-checked={checked} className={className} onClick={onTap} data-testid={testId}>
+    <TapRow role="radio" aria-checked={checked} className={className} onClick={onTap} testId={testId}>
       {radioLast ? null : radio}
       <span>{label}</span>
       {radioLast ? radio : null}
-    </button>
+    </TapRow>
   );
 }

@@ -10,6 +10,8 @@ import { toPriceFormat } from '@session/num_extensions';
 import { PriceWidget } from '@shared/price/price';
 import { buildBreakdown, customerLine, headlineAmount, servicePriceDisplay, showSummary, summaryItems } from '../provider_earning_booking_rules';
 import './provider_earning_booking.css';
+import * as moneyTexts from '../../money_texts';
+import { TapRow } from '@kit/tap_row';
 
 const Head = observer(function Head({ booking }: { booking: ProviderEarningBooking }) {
   const customer = customerLine(booking);
@@ -27,14 +29,14 @@ const Head = observer(function Head({ booking }: { booking: ProviderEarningBooki
           <span data-testid="earning-headline">
             <PriceWidget price={headlineAmount(booking)} size={14} />
           </span>
-          {price !== undefined ? <div className="earning-row__price text-secondary">{`Harga jasa ${price}`}</div> : null}
+          {price !== undefined ? <div className="earning-row__price text-secondary">{moneyTexts.servicePriceOf(price)}</div> : null}
         </div>
       </div>
       {showSummary(booking) ? (
         <div className="earning-row__summary" data-testid="earning-summary">
           {summary.provider ? (
             <span>
-              <span className="text-secondary">Pendapatan saya: </span>
+              <span className="text-secondary">{moneyTexts.pendapatanSaya} </span>
               {summary.provider.formatted !== undefined ? (
                 <span className="earning-row__own-total">{summary.provider.formatted}</span>
               ) : (
@@ -44,7 +46,7 @@ const Head = observer(function Head({ booking }: { booking: ProviderEarningBooki
           ) : null}
           {summary.admin !== undefined ? (
             <span>
-              <span className="text-secondary">Aplikator: </span>
+              <span className="text-secondary">{moneyTexts.aplikator} </span>
               <PriceWidget price={summary.admin} size={12} />
             </span>
           ) : null}
@@ -66,20 +68,13 @@ export const ProviderEarningBookingWidget = observer(function ProviderEarningBoo
   }
   return (
     <div className="earning-row" data-testid="earning-row">
-      <button
-        type="button"
-        className="earning-row__toggle"
-        aria-expanded={open}
-        aria-controls={panelId}
-        onClick={() => setOpen(!open)}
-        data-testid="earning-toggle"
-      >
+      <TapRow className="earning-row__toggle" aria-expanded={open} aria-controls={panelId} onClick={() => setOpen(!open)} testId="earning-toggle">
         <Head booking={booking} />
         <IonIcon icon={chevronDown} aria-hidden="true" className={`earning-row__chevron${open ? ' is-open' : ''}`} />
-      </button>
+      </TapRow>
       {open ? (
         <div id={panelId} className="earning-row__breakdown" data-testid="earning-breakdown">
-          <div className="earning-row__heading text-bold">Breakdown</div>
+          <div className="earning-row__heading text-bold">{moneyTexts.breakdown}</div>
           {buildBreakdown(booking).map((l, i) =>
             l.kind === 'separator' ? (
               <hr key={i} className="earning-row__separator" />

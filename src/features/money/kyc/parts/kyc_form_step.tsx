@@ -5,29 +5,30 @@ import { informationCircle } from 'ionicons/icons';
 import { AppTextField } from '@kit/app_text_field';
 import { capitaliseWords, KTP_NUMBER_FIELD_MAX_LENGTH } from '../kyc_rules';
 import type { KycVerificationModel } from '../kyc_verification_model';
+import * as moneyTexts from '../../money_texts';
 
 export const FormStep = observer(function FormStep({ vm }: { vm: KycVerificationModel }) {
   const disabled = vm.isLocked;
   const rejected = vm.kycStatus?.isRejected ?? false;
   return (
     <form className="kyc-step" onSubmit={(e) => e.preventDefault()} noValidate data-testid="kyc-form-step">
-      <div className="kyc-heading">Data KTP</div>
+      <div className="kyc-heading">{moneyTexts.dataKtp}</div>
       {rejected ? (
         <>
-          <div className="kyc-lead">Periksa dan perbaiki data KTP jika diperlukan. Data di bawah ini adalah data yang ditolak sebelumnya.</div>
+          <div className="kyc-lead">{moneyTexts.periksaDanPerbaikiDataKtp}</div>
           <div className="kyc-panel kyc-panel--orange kyc-panel--row">
             <IonIcon icon={informationCircle} aria-hidden="true" />
-            <span>Anda dapat mengedit data di bawah ini jika perlu diperbaiki, atau gunakan data yang sama jika tidak ada perubahan.</span>
+            <span>{moneyTexts.andaDapatMengeditDataDi}</span>
           </div>
         </>
       ) : (
-        <div className="kyc-lead">Masukkan data sesuai dengan KTP yang Anda upload</div>
+        <div className="kyc-lead">{moneyTexts.masukkanDataSesuaiDenganKtp}</div>
       )}
       <AppTextField
         type="number"
-        label="Nomor KTP (16 digit)"
+        label={moneyTexts.nomorKtp16Digit}
         showLabel={false}
-        placeholder="Nomor KTP (16 digit)"
+        placeholder={moneyTexts.nomorKtp16Digit}
         value={vm.ktpNumber}
         onChange={vm.setKtpNumber}
         maxLength={KTP_NUMBER_FIELD_MAX_LENGTH}
@@ -40,9 +41,9 @@ export const FormStep = observer(function FormStep({ vm }: { vm: KycVerification
       />
       <AppTextField
         type="name"
-        label="Nama sesuai KTP"
+        label={moneyTexts.namaSesuaiKtp}
         showLabel={false}
-        placeholder="Nama sesuai KTP"
+        placeholder={moneyTexts.namaSesuaiKtp}
         value={vm.ktpName}
         onChange={(v) => vm.setKtpName(capitaliseWords(v))}
         error={vm.nameError}
@@ -53,9 +54,9 @@ export const FormStep = observer(function FormStep({ vm }: { vm: KycVerification
       />
       <AppTextField
         type="multiline"
-        label="Alamat sesuai KTP"
+        label={moneyTexts.alamatSesuaiKtp}
         showLabel={false}
-        placeholder="Alamat sesuai KTP"
+        placeholder={moneyTexts.alamatSesuaiKtp}
         value={vm.ktpAddress}
         onChange={vm.setKtpAddress}
         error={vm.addressError}

@@ -13,44 +13,59 @@ import { Spinner } from '@kit/spinner';
 import type { KycKind } from '../kyc_rules';
 import type { KycVerificationModel } from '../kyc_verification_model';
 import { ORANGE } from './kyc_tones';
+import * as moneyTexts from '../../money_texts';
+import { TapRow } from '@kit/tap_row';
+import { textOnColor } from '@kit/tokens';
 
 const KIND_VIEW: Record<
   KycKind,
   { heading: string; lines: string[]; title: string; text: string; icon: string; note: string; replace: string; upload: string }
 > = {
   ktp: {
-    heading: 'Persyaratan Foto KTP',
-    lines: ['Minimum 800x600 pixels', 'Format JPEG/PNG', 'Maksimal 5MB (akan dikompres <200KB)', 'Foto jelas & terang', 'Semua teks dapat dibaca'],
-    title: 'Foto KTP',
-    text: 'Upload foto KTP yang jelas. Gambar akan dikompres otomatis menjadi <200KB',
+    heading: moneyTexts.persyaratanFotoKtp,
+    lines: [
+      moneyTexts.minimum800x600Pixels,
+      moneyTexts.formatJpegPng,
+      moneyTexts.maksimal5mbAkanDikompres200kb,
+      moneyTexts.fotoJelasTerang,
+      moneyTexts.semuaTeksDapatDibaca,
+    ],
+    title: moneyTexts.fotoKtp,
+    text: moneyTexts.uploadFotoKtpYangJelas,
     icon: card,
-    note: 'Foto KTP sudah diupload (draft). Upload foto baru untuk mengganti.',
-    replace: 'Ganti Foto KTP',
-    upload: 'Upload Foto KTP',
+    note: moneyTexts.fotoKtpSudahDiuploadDraft,
+    replace: moneyTexts.gantiFotoKtp,
+    upload: moneyTexts.uploadFotoKtp,
   },
   selfie: {
-    heading: 'Tips Foto Selfie',
-    lines: ['Minimum 640x480 pixels', 'Wajah Anda terlihat jelas', 'Pegang KTP di samping wajah', 'Pastikan KTP terbaca', 'Background netral & terang'],
-    title: 'Foto Selfie dengan KTP',
-    text: 'Upload foto selfie memegang KTP. Gambar akan dikompres otomatis menjadi <200KB',
+    heading: moneyTexts.tipsFotoSelfie,
+    lines: [
+      moneyTexts.minimum640x480Pixels,
+      moneyTexts.wajahAndaTerlihatJelas,
+      moneyTexts.pegangKtpDiSampingWajah,
+      moneyTexts.pastikanKtpTerbaca,
+      moneyTexts.backgroundNetralTerang,
+    ],
+    title: moneyTexts.fotoSelfieDenganKtp,
+    text: moneyTexts.uploadFotoSelfieMemegangKtp,
     icon: person,
-    note: 'Foto selfie sudah diupload (draft). Upload foto baru untuk mengganti.',
-    replace: 'Ganti Foto Selfie',
-    upload: 'Upload Foto Selfie',
+    note: moneyTexts.fotoSelfieSudahDiuploadDraft,
+    replace: moneyTexts.gantiFotoSelfie,
+    upload: moneyTexts.uploadFotoSelfie,
   },
 };
 
 function SourceSheet({ choose }: { choose: (s: MediaSource) => void }) {
   return (
     <div className="kyc-source" data-testid="kyc-source-sheet">
-      <button type="button" className="kyc-source__row" onClick={() => choose('camera')} data-testid="kyc-source-camera">
+      <TapRow className="kyc-source__row" onClick={() => choose('camera')} testId="kyc-source-camera">
         <IonIcon icon={camera} aria-hidden="true" />
-        <span>Kamera</span>
-      </button>
-      <button type="button" className="kyc-source__row" onClick={() => choose('gallery')} data-testid="kyc-source-gallery">
+        <span>{moneyTexts.kamera}</span>
+      </TapRow>
+      <TapRow className="kyc-source__row" onClick={() => choose('gallery')} testId="kyc-source-gallery">
         <IonIcon icon={images} aria-hidden="true" />
-        <span>Galeri</span>
-      </button>
+        <span>{moneyTexts.galeri}</span>
+      </TapRow>
     </div>
   );
 }
@@ -83,7 +98,7 @@ const ImagePicker = observer(function ImagePicker({ vm, kind }: { vm: KycVerific
           className={`kyc-picker__box${locked ? ' kyc-picker__box--locked' : ''}`}
           role="button"
           tabIndex={locked ? -1 : 0}
-          aria-label={`${v.title}: ${locked ? 'Tidak dapat diubah' : 'Tap untuk upload'}`}
+          aria-label={`${v.title}: ${locked ? moneyTexts.tidakDapatDiubah : moneyTexts.tapUntukUpload}`}
           aria-disabled={locked || undefined}
           onClick={() => void open()}
           onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && void open()}
@@ -105,20 +120,14 @@ const ImagePicker = observer(function ImagePicker({ vm, kind }: { vm: KycVerific
           ) : (
             <div className="kyc-picker__empty">
               <IonIcon icon={v.icon} aria-hidden="true" />
-              <span>{locked ? 'Tidak dapat diubah' : 'Tap untuk upload'}</span>
+              <span>{locked ? moneyTexts.tidakDapatDiubah : moneyTexts.tapUntukUpload}</span>
             </div>
           )}
         </div>
         {file && !locked ? (
-          <button
-            type="button"
-            className="kyc-picker__remove"
-            aria-label="Hapus foto"
-            onClick={() => void vm.removeLocalFile(kind)}
-            data-testid={`kyc-${kind}-remove`}
-          >
+          <TapRow className="kyc-picker__remove" aria-label={moneyTexts.hapusFoto} onClick={() => void vm.removeLocalFile(kind)} testId={`kyc-${kind}-remove`}>
             <IonIcon icon={close} aria-hidden="true" />
-          </button>
+          </TapRow>
         ) : null}
       </div>
     </div>
@@ -145,20 +154,20 @@ export const PhotoStep = observer(function PhotoStep({ vm, kind }: { vm: KycVeri
         <div className="kyc-uploaded" data-testid={`kyc-${kind}-uploaded`}>
           <div className="kyc-photo kyc-photo--wide">
             <CachedImageWidget url={preview} height={220} width={320} fit="cover" radius={8} alt={v.title} />
-            <span className="kyc-photo__badge">Draft</span>
+            <span className="kyc-photo__badge">{moneyTexts.draft}</span>
           </div>
           <div className="kyc-uploaded__note">{v.note}</div>
         </div>
       ) : null}
       {!uploaded || file ? <ImagePicker vm={vm} kind={kind} /> : null}
       {uploaded && !file ? (
-        <AppButton color={ORANGE} textColor="#FFFFFF" text={v.replace} onTap={() => vm.replacePhoto(kind)} testId={`kyc-${kind}-replace`} />
+        <AppButton color={ORANGE} textColor={textOnColor} text={v.replace} onTap={() => vm.replacePhoto(kind)} testId={`kyc-${kind}-replace`} />
       ) : null}
       {file && !vm.isUploading ? (
-        <AppButton color={colorPrimary} textColor="#FFFFFF" text={v.upload} onTap={() => vm.uploadImage(kind)} testId={`kyc-${kind}-upload`} />
+        <AppButton color={colorPrimary} textColor={textOnColor} text={v.upload} onTap={() => vm.uploadImage(kind)} testId={`kyc-${kind}-upload`} />
       ) : null}
-      {file && vm.isUploading ? <Busy text="Mengupload foto..." /> : null}
-      {vm.isCompressing ? <Busy text="Mengompres gambar..." /> : null}
+      {file && vm.isUploading ? <Busy text={moneyTexts.menguploadFoto} /> : null}
+      {vm.isCompressing ? <Busy text={moneyTexts.mengompresGambar} /> : null}
     </div>
   );
 });

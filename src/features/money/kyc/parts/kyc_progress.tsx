@@ -4,14 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { checkmark, radioButtonOn } from 'ionicons/icons';
 import type { KycVerificationModel } from '../kyc_verification_model';
+import * as moneyTexts from '../../money_texts';
 
-const STEP_LABELS = ['KTP', 'Selfie', 'Data', 'Status'];
+const STEP_LABELS = ['KTP', moneyTexts.selfie, moneyTexts.data, moneyTexts.status];
 
 export const ProgressIndicator = observer(function ProgressIndicator({ vm }: { vm: KycVerificationModel }) {
   const step = vm.currentStep;
   const stateOf = (i: number) => (i < step ? 'done' : i === step ? 'current' : 'ahead');
   return (
-    <div className="kyc-progress" data-testid="kyc-progress" aria-label={`Langkah ${step + 1} dari 4: ${STEP_LABELS[step]}`}>
+    <div className="kyc-progress" data-testid="kyc-progress" aria-label={moneyTexts.kycStepOf(step + 1, STEP_LABELS[step])}>
       <div className="kyc-progress__bars">
         {STEP_LABELS.map((l, i) => (
           <div key={l} className={`kyc-progress__bar kyc-progress__bar--${stateOf(i)}`} />

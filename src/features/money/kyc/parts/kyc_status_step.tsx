@@ -10,6 +10,8 @@ import { AppButton } from '@kit/app_button';
 import { formatKycDate } from '../kyc_rules';
 import type { KycVerificationModel } from '../kyc_verification_model';
 import { GREEN, GREY, ORANGE, RED, tone } from './kyc_tones';
+import * as moneyTexts from '../../money_texts';
+import { textOnColor } from '@kit/tokens';
 
 function TimelineItem({ label, done, current }: { label: string; done: boolean; current: boolean }) {
   const state = done ? 'done' : current ? 'current' : 'open';
@@ -34,20 +36,20 @@ function StatusFrame({ icon, color, children }: { icon: string; color: string; c
 
 export const StatusStep = observer(function StatusStep({ vm }: { vm: KycVerificationModel }) {
   const s = vm.kycStatus;
-  const back = <AppButton color={colorPrimary} textColor="#FFFFFF" text="Kembali" onTap={() => pop()} testId="kyc-back" />;
+  const back = <AppButton color={colorPrimary} textColor={textOnColor} text={moneyTexts.kembali} onTap={() => pop()} testId="kyc-back" />;
   if (!s) {
     return (
       <StatusFrame icon={informationCircle} color={GREY}>
-        <div className="kyc-status__title">Status tidak tersedia</div>
+        <div className="kyc-status__title">{moneyTexts.statusTidakTersedia}</div>
       </StatusFrame>
     );
   }
   if (s.isVerified) {
     return (
       <StatusFrame icon={shieldCheckmark} color={GREEN}>
-        <div className="kyc-status__title kyc-status__title--tone">KYC Terverifikasi</div>
-        <div className="kyc-status__text">Selamat! Akun Anda sudah terverifikasi</div>
-        {s.identityVerifiedAt !== undefined ? <div className="kyc-status__text">{`Terverifikasi pada: ${formatKycDate(s.identityVerifiedAt)}`}</div> : null}
+        <div className="kyc-status__title kyc-status__title--tone">{moneyTexts.kycTerverifikasi}</div>
+        <div className="kyc-status__text">{moneyTexts.selamatAkunAndaSudahTerverifikasi}</div>
+        {s.identityVerifiedAt !== undefined ? <div className="kyc-status__text">{moneyTexts.verifiedOn(formatKycDate(s.identityVerifiedAt))}</div> : null}
         {back}
       </StatusFrame>
     );
@@ -55,15 +57,15 @@ export const StatusStep = observer(function StatusStep({ vm }: { vm: KycVerifica
   if (s.kycStatus === 'pending') {
     return (
       <StatusFrame icon={time} color={ORANGE}>
-        <div className="kyc-status__title kyc-status__title--tone">Sedang Diverifikasi</div>
-        <div className="kyc-status__text">Verifikasi KYC Anda sedang diproses oleh admin</div>
+        <div className="kyc-status__title kyc-status__title--tone">{moneyTexts.sedangDiverifikasi}</div>
+        <div className="kyc-status__text">{moneyTexts.verifikasiKycAndaSedangDiproses}</div>
         <div className="kyc-panel kyc-panel--orange kyc-timeline">
-          <div className="kyc-panel__head">Timeline Verifikasi</div>
-          <TimelineItem label="Dokumen Diterima" done current />
-          <TimelineItem label="Sedang Ditinjau" done current />
-          <TimelineItem label="Selesai" done={false} current={false} />
+          <div className="kyc-panel__head">{moneyTexts.timelineVerifikasi}</div>
+          <TimelineItem label={moneyTexts.dokumenDiterima} done current />
+          <TimelineItem label={moneyTexts.sedangDitinjau} done current />
+          <TimelineItem label={moneyTexts.selesai} done={false} current={false} />
         </div>
-        <div className="kyc-status__text">Proses verifikasi biasanya memakan waktu 1-2 hari kerja</div>
+        <div className="kyc-status__text">{moneyTexts.prosesVerifikasiBiasanyaMemakanWaktu}</div>
         {back}
       </StatusFrame>
     );
@@ -71,23 +73,23 @@ export const StatusStep = observer(function StatusStep({ vm }: { vm: KycVerifica
   if (s.kycStatus === 'rejected') {
     return (
       <StatusFrame icon={closeCircle} color={RED}>
-        <div className="kyc-status__title kyc-status__title--tone">KYC Ditolak</div>
-        <div className="kyc-status__text">Verifikasi KYC Anda ditolak oleh admin</div>
+        <div className="kyc-status__title kyc-status__title--tone">{moneyTexts.kycDitolak}</div>
+        <div className="kyc-status__text">{moneyTexts.verifikasiKycAndaDitolakOleh}</div>
         <div className="kyc-panel kyc-panel--red" data-testid="kyc-rejection">
-          <div className="kyc-panel__head">Alasan Penolakan</div>
-          <div>{s.rejectionReason ?? 'Data tidak sesuai dengan ketentuan'}</div>
-          {s.rejectedAt !== undefined ? <div className="kyc-panel__small">{`Ditolak pada: ${formatKycDate(s.rejectedAt)}`}</div> : null}
+          <div className="kyc-panel__head">{moneyTexts.alasanPenolakan}</div>
+          <div>{s.rejectionReason ?? moneyTexts.dataTidakSesuaiDenganKetentuan}</div>
+          {s.rejectedAt !== undefined ? <div className="kyc-panel__small">{moneyTexts.rejectedOn(formatKycDate(s.rejectedAt))}</div> : null}
         </div>
-        <div className="kyc-status__text">Silakan perbaiki data dan upload ulang foto KTP serta selfie yang baru</div>
-        <AppButton color={ORANGE} textColor="#FFFFFF" text="Perbaiki & Ajukan Ulang" onTap={vm.resubmit} testId="kyc-resubmit" />
-        <AppButton color="var(--app-card)" textColor={colorPrimary} text="Kembali" onTap={() => pop()} testId="kyc-back" />
+        <div className="kyc-status__text">{moneyTexts.silakanPerbaikiDataDanUpload}</div>
+        <AppButton color={ORANGE} textColor={textOnColor} text={moneyTexts.perbaikiAjukanUlang} onTap={vm.resubmit} testId="kyc-resubmit" />
+        <AppButton color="var(--app-card)" textColor={colorPrimary} text={moneyTexts.kembali} onTap={() => pop()} testId="kyc-back" />
       </StatusFrame>
     );
   }
   return (
     <StatusFrame icon={informationCircle} color={GREY}>
-      <div className="kyc-status__title">Belum Memulai Verifikasi</div>
-      <div className="kyc-status__text">Silakan mulai dari step 1</div>
+      <div className="kyc-status__title">{moneyTexts.belumMemulaiVerifikasi}</div>
+      <div className="kyc-status__text">{moneyTexts.silakanMulaiDariStep1}</div>
     </StatusFrame>
   );
 });

@@ -8,6 +8,8 @@ import { GREY_BUTTON } from './kyc_tones';
 import { PhotoStep } from './kyc_photo_step';
 import { FormStep } from './kyc_form_step';
 import { StatusStep } from './kyc_status_step';
+import * as moneyTexts from '../../money_texts';
+import { textOnColor } from '@kit/tokens';
 
 export const ButtonRow = observer(function ButtonRow({ vm }: { vm: KycVerificationModel }) {
   if (!vm.showButtons) return null;
@@ -16,12 +18,19 @@ export const ButtonRow = observer(function ButtonRow({ vm }: { vm: KycVerificati
   return (
     <div className="kyc-buttons">
       {vm.currentStep > 0 ? (
-        <AppButton fill="outline" color={colorPrimary} text="Sebelumnya" onTap={vm.previous} className="kyc-buttons__previous" testId="kyc-previous" />
+        <AppButton
+          fill="outline"
+          color={colorPrimary}
+          text={moneyTexts.sebelumnya}
+          onTap={vm.previous}
+          className="kyc-buttons__previous"
+          testId="kyc-previous"
+        />
       ) : null}
       <AppButton
         color={enabled ? colorPrimary : GREY_BUTTON}
-        textColor="#FFFFFF"
-        text={onData ? 'Submit Verifikasi' : 'Selanjutnya'}
+        textColor={textOnColor}
+        text={onData ? moneyTexts.submitVerifikasi : moneyTexts.selanjutnya}
         onTap={enabled ? vm.next : undefined}
         busy={onData && vm.isSubmitting}
         className={`kyc-buttons__next${enabled ? '' : ' kyc-buttons__next--off'}`}

@@ -1,11 +1,12 @@
 // The colours of the identity verification's steps and states.
 import type { CSSProperties } from 'react';
 import { backgroundForWhiteText } from '@lib/color_extension';
+import { toneDanger, toneNone, tonePending, toneSuccess } from '@kit/tokens';
 
-export const GREEN = '#4CAF50';
-export const ORANGE = '#FF9800';
-export const RED = '#F44336';
-export const GREY = '#9E9E9E';
+export const GREEN = toneSuccess;
+export const ORANGE = tonePending;
+export const RED = toneDanger;
+export const GREY = toneNone;
 /** The grey of a step's inactive button, darkened as far as its white text needs (4.5:1). */
 export const GREY_BUTTON = backgroundForWhiteText(GREY);
 
