@@ -33,8 +33,9 @@ import { PullToRefresh } from '@kit/pull_to_refresh';
 import { useViewModel } from '@kit/view_model';
 import { freshAvatarAddress } from './avatar_rules';
 import { EditProfileModel } from './edit_profile_model';
-import './profile.css';
 import { TapRow } from '@kit/tap_row';
+import { textOnFill } from '@kit/tokens';
+import './profile.css';
 
 type Vm = EditProfileModel;
 
@@ -82,9 +83,9 @@ const AvatarBlock = observer(function AvatarBlock({ vm }: { vm: Vm }) {
         ) : (
           <IonIcon icon={person} className="avatar-block__fallback" aria-hidden="true" />
         )}
-        <button type="button" className="avatar-block__badge" aria-label={languages.chooseImage} onClick={() => void choose()} data-testid="avatar-edit">
+        <TapRow className="avatar-block__badge" aria-label={languages.chooseImage} onClick={() => void choose()} testId="avatar-edit">
           <IonIcon icon={pencil} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
     </div>
   );
@@ -137,16 +138,10 @@ const ContactRow = observer(function ContactRow({ vm }: { vm: Vm }) {
   };
   return (
     <div className="contact-row">
-      <button
-        type="button"
-        className="contact-row__box contact-row__dial"
-        onClick={() => void pick()}
-        aria-label={languages.hintContactNumberTxt}
-        data-testid="contact-dial"
-      >
+      <TapRow className="contact-row__box contact-row__dial" onClick={() => void pick()} aria-label={languages.hintContactNumberTxt} testId="contact-dial">
         <span>{vm.dialCodeText}</span>
         <IonIcon icon={caretDown} aria-hidden="true" />
-      </button>
+      </TapRow>
       <div className="contact-row__number">
         <AppTextField
           type="phone"
@@ -221,7 +216,7 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
   return (
     <>
       <div className="text-secondary profile-note">Alamat & koordinat (peta) dikelola terpisah di:</div>
-      <button type="button" className="address-card" onClick={() => void open()} data-testid="service-address-card">
+      <TapRow className="address-card" onClick={() => void open()} testId="service-address-card">
         <IonIcon icon={mapOutline} className="address-card__icon" aria-hidden="true" />
         <span className="address-card__texts">
           <span className="text-bold">Alamat Layanan</span>
@@ -241,7 +236,7 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
           )}
         </span>
         <IonIcon icon={chevronForward} aria-hidden="true" />
-      </button>
+      </TapRow>
     </>
   );
 });
@@ -249,10 +244,10 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
 const ZoneChecklist = observer(function ZoneChecklist({ vm }: { vm: Vm }) {
   return (
     <div className="zone-box" data-testid="zone-checklist">
-      <button type="button" className="zone-box__tile" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZones} data-testid="zone-toggle">
+      <TapRow className="zone-box__tile" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZones} testId="zone-toggle">
         <span className="text-bold">{languages.selectZones}</span>
         <IonIcon icon={vm.zonesExpanded ? chevronUp : chevronDown} aria-hidden="true" />
-      </button>
+      </TapRow>
       {vm.zonesExpanded
         ? vm.zones.map((z) => {
             const ticked = vm.chosenZoneIds.includes(String(z.id));
@@ -310,15 +305,14 @@ const EditProfileScreen = observer(function EditProfileScreen() {
           testId="profile-email"
         />
         <div className="email-status">
-          <button
-            type="button"
+          <TapRow
             className={`email-status__button${vm.emailVerified ? ' email-status__button--verified' : ''}`}
             onClick={() => void vm.checkEmail()}
-            data-testid="profile-email-status"
+            testId="profile-email-status"
           >
             <span>{vm.emailVerified ? languages.verified : languages.verifyEmail}</span>
             <IonIcon icon={vm.emailVerified ? checkmarkCircle : timeOutline} aria-hidden="true" />
-          </button>
+          </TapRow>
         </div>
         <ContactRow vm={vm} />
         <AppTextField
@@ -370,7 +364,7 @@ const EditProfileScreen = observer(function EditProfileScreen() {
         <AppButton
           text={languages.saveChanges}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           onTap={save}
           busy={vm.saving}
           className="profile-page__submit"

@@ -11,6 +11,7 @@ import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { useViewModel } from '@kit/view_model';
 import { EMAIL_TEXTS, EmailVerificationModel } from './email_verification_model';
+import { textOnFill } from '@kit/tokens';
 import './account_gates.css';
 
 const CHECK = 'Cek Status Verifikasi';
@@ -43,7 +44,7 @@ const EmailVerificationScreen = observer(function EmailVerificationScreen() {
         <AppButton
           text={CHECK}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           disabled={vm.busy}
           onTap={vm.checkVerificationStatus}
           testId="email-verification-check"

@@ -11,6 +11,7 @@ import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';
 import { useViewModel } from '@kit/view_model';
 import { ForgotPasswordModel, type ResetMethod } from './forgot_password_model';
+import { textOnFill } from '@kit/tokens';
 import './forgot_password_screen.css';
 import { TapRow } from '@kit/tap_row';
 import { Spinner } from '@kit/spinner';
@@ -94,10 +95,10 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
               onSubmit={() => void vm.forgotPwd()}
               testId="forgot-password-email"
             />
-            <AppButton text="Kirim Link" color={colorPrimary} textColor="#FFFFFF" busy={vm.busy} onTap={vm.forgotPwd} testId="forgot-password-send" />
+            <AppButton text="Kirim Link" color={colorPrimary} textColor={textOnFill} busy={vm.busy} onTap={vm.forgotPwd} testId="forgot-password-send" />
           </form>
         ) : (
-          <AppButton text="Lanjutkan" color={colorPrimary} textColor="#FFFFFF" onTap={() => close('otp')} testId="forgot-password-continue" />
+          <AppButton text="Lanjutkan" color={colorPrimary} textColor={textOnFill} onTap={() => close('otp')} testId="forgot-password-continue" />
         )}
       </div>
     </div>

@@ -11,6 +11,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
 import { useViewModel } from '@kit/view_model';
 import { OtpLoginModel } from './otp_login_model';
+import { textOnFill } from '@kit/tokens';
 import './account_gates.css';
 
 const OtpLoginScreen = observer(function OtpLoginScreen() {
@@ -44,7 +45,7 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
           />
         </div>
         {!vm.codeSent ? (
-          <AppButton text="Kirim OTP" color={colorPrimary} textColor="#FFFFFF" busy={vm.busy} onTap={vm.requestOtp} testId="otp-send" />
+          <AppButton text="Kirim OTP" color={colorPrimary} textColor={textOnFill} busy={vm.busy} onTap={vm.requestOtp} testId="otp-send" />
         ) : (
           <>
             <div className="gate__field">
@@ -77,7 +78,7 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
                 testId="otp-resend"
               />
             )}
-            <AppButton text="Verifikasi & Login" color={colorPrimary} textColor="#FFFFFF" busy={vm.busy} onTap={vm.verifyOtp} testId="otp-verify" />
+            <AppButton text="Verifikasi & Login" color={colorPrimary} textColor={textOnFill} busy={vm.busy} onTap={vm.verifyOtp} testId="otp-verify" />
           </>
         )}
         <AppButton

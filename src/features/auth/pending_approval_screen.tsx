@@ -10,6 +10,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { PENDING_TEXTS, PendingApprovalModel, pendingExplanation } from './pending_approval_model';
+import { textOnFill } from '@kit/tokens';
 import './account_gates.css';
 
 const CHECK = 'Cek Status Persetujuan';
@@ -26,7 +27,7 @@ const PendingApprovalScreen = observer(function PendingApprovalScreen() {
       title={PENDING_TEXTS.title}
       testId="pending-approval-screen"
       actions={
-        <AppButton fill="clear" label="Logout" textColor="#FFFFFF" onTap={vm.logout} testId="pending-approval-logout-icon">
+        <AppButton fill="clear" label="Logout" textColor={textOnFill} onTap={vm.logout} testId="pending-approval-logout-icon">
           <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
         </AppButton>
       }
@@ -45,7 +46,7 @@ const PendingApprovalScreen = observer(function PendingApprovalScreen() {
           </div>
           {`• Status: Menunggu Persetujuan\n• Tipe Akun: ${typeName}\n• Waktu Review: 1-3 hari kerja\n• Anda akan mendapat notifikasi email setelah disetujui`}
         </div>
-        <AppButton text={CHECK} color={colorPrimary} textColor="#FFFFFF" busy={vm.checking} onTap={vm.checkApprovalStatus} testId="pending-approval-check" />
+        <AppButton text={CHECK} color={colorPrimary} textColor={textOnFill} busy={vm.checking} onTap={vm.checkApprovalStatus} testId="pending-approval-check" />
         <div className="gate__box gate__box--green">
           <div className="gate__box-title">
             <IonIcon icon={bulbOutline} aria-hidden="true" />

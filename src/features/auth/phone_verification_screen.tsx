@@ -9,6 +9,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField } from '@kit/app_text_field';
 import { useViewModel } from '@kit/view_model';
 import { PHONE_TEXTS, PhoneVerificationModel } from './phone_verification_model';
+import { textOnFill } from '@kit/tokens';
 import './account_gates.css';
 
 const SEND = 'Kirim Verifikasi WhatsApp';
@@ -44,7 +45,7 @@ const PhoneVerificationScreen = observer(function PhoneVerificationScreen() {
         <AppButton
           text={SEND}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           disabled={vm.busy}
           onTap={vm.sendWhatsAppVerification}
           testId="phone-verification-send"

@@ -15,6 +15,7 @@ import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
 import { QrScannerModel, type ScannerDialog } from './qr_scanner_model';
+import { blackBackground, textOnFill } from '@kit/tokens';
 import './qr_scanner_screen.css';
 
 function DialogFrame({ title, icon, children, actions }: { title: string; icon?: string; children: React.ReactNode; actions: React.ReactNode }) {
@@ -169,8 +170,8 @@ const QrScannerScreen = observer(function QrScannerScreen() {
         <IonIcon icon={camera} className="qr-scanner__big-icon" aria-hidden="true" />
         <div className="qr-scanner__state-title">Izin Kamera Diperlukan</div>
         <div className="qr-scanner__muted">Untuk memindai QR Code Provider, aplikasi memerlukan akses ke kamera perangkat Anda.</div>
-        <AppButton color={colorPrimary} textColor="#FFFFFF" text="Berikan Izin Kamera" onTap={vm.checkCameraPermission} testId="qr-grant" />
-        <AppButton fill="clear" textColor="#FFFFFF" text="Kembali" onTap={() => pop()} testId="qr-back" />
+        <AppButton color={colorPrimary} textColor={textOnFill} text="Berikan Izin Kamera" onTap={vm.checkCameraPermission} testId="qr-grant" />
+        <AppButton fill="clear" textColor={textOnFill} text="Kembali" onTap={() => pop()} testId="qr-back" />
       </div>
     );
   }
@@ -179,12 +180,12 @@ const QrScannerScreen = observer(function QrScannerScreen() {
   return (
     <AppScaffold
       title="Scan QR Code Provider"
-      background="#000000"
+      background={blackBackground}
       scrollY={false}
       className="qr-scanner-page"
       testId="qr-scanner-screen"
       actions={
-        <AppButton fill="clear" textColor="#FFFFFF" label="Senter" onTap={vm.toggleTorch} testId="qr-torch">
+        <AppButton fill="clear" textColor={textOnFill} label="Senter" onTap={vm.toggleTorch} testId="qr-torch">
           <IonIcon icon={flashlight} aria-hidden="true" />
         </AppButton>
       }
@@ -202,7 +203,7 @@ const QrScannerScreen = observer(function QrScannerScreen() {
           {vm.cameraPermitted ? <div className="qr-scanner__frame" aria-hidden="true" /> : null}
         </div>
         <div className="qr-scanner__panel">
-          <AppButton fill="outline" color="#FFFFFF" expand onTap={manual} testId="qr-manual">
+          <AppButton fill="outline" color={textOnFill} expand onTap={manual} testId="qr-manual">
             <IonIcon icon={keypadOutline} slot="start" aria-hidden="true" />
             Input Manual
           </AppButton>

@@ -14,6 +14,7 @@ import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { toast } from '@kit/overlays';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
+import { textOnFill } from '@kit/tokens';
 import './registration_success_screen.css';
 
 export class RegistrationSuccessModel implements ViewModel {
@@ -109,7 +110,7 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
                 <IonIcon icon={warning} aria-hidden="true" />
                 <span>Email verifikasi tidak dapat dikirim.</span>
               </div>
-              <AppButton color={colorPrimary} textColor="#FFFFFF" onTap={vm.resend} testId="registration-resend">
+              <AppButton color={colorPrimary} textColor={textOnFill} onTap={vm.resend} testId="registration-resend">
                 {vm.isSending ? 'Mengirim...' : 'Kirim Ulang Email Verifikasi'}
               </AppButton>
               {vm.resendStatus ? (
@@ -160,7 +161,13 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
             hubungi customer service.
           </div>
         </div>
-        <AppButton color={colorPrimary} textColor="#FFFFFF" text="Ke Halaman Login" onTap={() => pushAndRemoveAll('signIn')} testId="registration-to-sign-in" />
+        <AppButton
+          color={colorPrimary}
+          textColor={textOnFill}
+          text="Ke Halaman Login"
+          onTap={() => pushAndRemoveAll('signIn')}
+          testId="registration-to-sign-in"
+        />
       </div>
     </AppScaffold>
   );

@@ -19,6 +19,8 @@ import { showBottomSheet } from '@kit/dialogs';
 import { useViewModel } from '@kit/view_model';
 import { CountrySheet } from '@shared/pickers/country_sheet';
 import { PHONE_MAX_LENGTH, SignUpModel, type SignUpField } from './sign_up_model';
+import { TapRow } from '@kit/tap_row';
+import { textOnFill } from '@kit/tokens';
 import './sign_up_screen.css';
 
 const SIGN_UP_FIELDS: readonly SignUpField[] = ['firstName', 'lastName', 'userName', 'email', 'phone', 'designation', 'password'];
@@ -96,17 +98,10 @@ const SignUpScreen = observer(function SignUpScreen() {
             maxLength: PHONE_MAX_LENGTH,
             counter: false,
             prefix: (
-              <button
-                type="button"
-                dir="ltr"
-                className="sign-up__country"
-                onClick={() => void changeCountry()}
-                aria-label={vm.country.displayName}
-                data-testid="sign-up-country"
-              >
+              <TapRow dir="ltr" className="sign-up__country" onClick={() => void changeCountry()} aria-label={vm.country.displayName} testId="sign-up-country">
                 +{vm.country.phoneCode}
                 <IonIcon icon={chevronDown} aria-hidden="true" />
-              </button>
+              </TapRow>
             ),
           })}
           {field('designation', 'Jabatan', 'other')}
@@ -139,32 +134,25 @@ const SignUpScreen = observer(function SignUpScreen() {
                 />
               )}
               <div className="sign-up__zones" data-testid="sign-up-zones">
-                <button
-                  type="button"
-                  className="sign-up__zones-head"
-                  aria-expanded={vm.zonesExpanded}
-                  onClick={vm.toggleZonesExpanded}
-                  data-testid="sign-up-zones-toggle"
-                >
+                <TapRow className="sign-up__zones-head" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZonesExpanded} testId="sign-up-zones-toggle">
                   <span>{languages.selectZones}</span>
                   <IonIcon icon={vm.zonesExpanded ? chevronUp : chevronDown} aria-hidden="true" />
-                </button>
+                </TapRow>
                 {vm.zonesExpanded
                   ? vm.zoneList.map((z) => (
-                      <button
+                      <TapRow
                         key={z.id}
-                        type="button"
                         role="checkbox"
                         aria-checked={vm.isZoneTicked(z.id)}
                         className="sign-up__zone"
                         onClick={() => vm.toggleZone(z.id)}
-                        data-testid={`sign-up-zone-${z.id}`}
+                        testId={`sign-up-zone-${z.id}`}
                       >
                         <span className={`sign-up__box${vm.isZoneTicked(z.id) ? ' sign-up__box--on' : ''}`}>
                           {vm.isZoneTicked(z.id) ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
                         </span>
                         <span>{z.name}</span>
-                      </button>
+                      </TapRow>
                     ))
                   : null}
               </div>
@@ -174,13 +162,13 @@ const SignUpScreen = observer(function SignUpScreen() {
             <Section>
               {provider ? (
                 <div className="sign-up__provider" data-testid="sign-up-provider">
-                  <button type="button" className="sign-up__provider-pick" onClick={() => void vm.pickProvider()}>
+                  <TapRow className="sign-up__provider-pick" onClick={() => void vm.pickProvider()}>
                     <span className="text-secondary">{languages.selectedProvider}</span>
                     <span className="sign-up__provider-row">
                       <CachedImageWidget url={provider.profileImage ?? ''} height={24} width={24} circle alt="" />
                       <span className="sign-up__provider-name">{provider.displayName}</span>
                     </span>
-                  </button>
+                  </TapRow>
                   <AppButton
                     fill="clear"
                     textColor="var(--kit-text-primary)"
@@ -193,7 +181,7 @@ const SignUpScreen = observer(function SignUpScreen() {
                 </div>
               ) : (
                 <div className="sign-up__provider-buttons">
-                  <AppButton color={colorPrimary} textColor="#FFFFFF" onTap={vm.pickProvider} testId="sign-up-pick-provider">
+                  <AppButton color={colorPrimary} textColor={textOnFill} onTap={vm.pickProvider} testId="sign-up-pick-provider">
                     <IonIcon icon={list} slot="start" aria-hidden="true" />
                     Pilih Provider
                   </AppButton>
@@ -206,44 +194,41 @@ const SignUpScreen = observer(function SignUpScreen() {
             </Section>
           ) : null}
           {field('password', languages.hintPassword, 'password', undefined, { autocomplete: 'new-password', onSubmit: vm.saveUser })}
-          <AppButton color={colorPrimary} textColor="#FFFFFF" onTap={vm.saveUser} testId="sign-up-next" className="sign-up__next">
+          <AppButton color={colorPrimary} textColor={textOnFill} onTap={vm.saveUser} testId="sign-up-next" className="sign-up__next">
             {languages.lblNext}
             <IonIcon icon={arrowForward} slot="end" aria-hidden="true" />
           </AppButton>
         </form>
         <div className="sign-up__terms">
-          <button
-            type="button"
+          <TapRow
             role="checkbox"
             aria-checked={vm.acceptedTc}
             aria-label={languages.lblIAgree}
             className="sign-up__tick"
             onClick={vm.toggleTc}
-            data-testid="sign-up-terms"
+            testId="sign-up-terms"
           >
             <span className={`sign-up__box${vm.acceptedTc ? ' sign-up__box--on' : ''}`}>
               {vm.acceptedTc ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
             </span>
-          </button>
+          </TapRow>
           <span>
             {languages.lblIAgree}{' '}
-            <button
-              type="button"
+            <TapRow
               className="sign-up__link"
               onClick={() => void showStaticPageModal('terms_conditions', languages.lblTermsAndConditions)}
-              data-testid="sign-up-terms-link"
+              testId="sign-up-terms-link"
             >
               {languages.lblTermsOfService}
-            </button>
+            </TapRow>
             {' & '}
-            <button
-              type="button"
+            <TapRow
               className="sign-up__link"
               onClick={() => void showStaticPageModal('privacy_policy', languages.lblPrivacyPolicy)}
-              data-testid="sign-up-privacy-link"
+              testId="sign-up-privacy-link"
             >
               {languages.lblPrivacyPolicy}
-            </button>
+            </TapRow>
           </span>
         </div>
         <div className="sign-up__footer">

@@ -23,8 +23,9 @@ import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { UploadDocumentsModel, type RegistrationFailure } from './upload_documents_model';
 import type { RegistrationRequest } from './registration';
-import './upload_documents_screen.css';
 import { TapRow } from '@kit/tap_row';
+import { emptySlotFrame, removeText, textOnFill } from '@kit/tokens';
+import './upload_documents_screen.css';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 
 function useFileUrl(path: string | undefined): string | undefined {
@@ -85,22 +86,21 @@ function FileBox({ path, height, onTap, label, testId }: { path: string | undefi
   return (
     <div className="doc-box" style={{ height }}>
       <div className="doc-box__frame">
-        <DashedRect color={path ? colorPrimary : '#9e9e9e'} />
+        <DashedRect color={path ? colorPrimary : emptySlotFrame} />
       </div>
       {/* The name starts with the text the box shows, so one who speaks what they see reaches it. */}
-      <button
-        type="button"
+      <TapRow
         className="doc-box__tap"
         onClick={onTap}
         aria-label={path ? label : `${languages.dropYourFilesHereOr} ${languages.browse}: ${label}`}
-        data-testid={testId}
+        testId={testId}
       >
         {!path ? <Placeholder /> : isPdf ? null : url ? <img src={url} alt="" className="doc-box__image" /> : null}
-      </button>
+      </TapRow>
       {isPdf ? (
         <div className="doc-box__pdf">
           <span className="doc-box__file-name">{path.slice(path.lastIndexOf('/') + 1)}</span>
-          <AppButton fill="outline" textColor="#FFFFFF" text={languages.viewPDF} onTap={() => void push('pdfViewer', { path, isFile: true })} />
+          <AppButton fill="outline" textColor={textOnFill} text={languages.viewPDF} onTap={() => void push('pdfViewer', { path, isFile: true })} />
         </div>
       ) : null}
     </div>
@@ -152,7 +152,7 @@ const KtpCard = observer(function KtpCard({ vm }: { vm: UploadDocumentsModel }) 
           {has ? <div className="doc-card__ok">Dokumen berhasil diunggah</div> : null}
         </div>
         {has ? (
-          <AppButton fill="clear" color="#f44336" label="Hapus dokumen" onTap={vm.removeKtp} testId="ktp-remove">
+          <AppButton fill="clear" color={removeText} label="Hapus dokumen" onTap={vm.removeKtp} testId="ktp-remove">
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </AppButton>
         ) : null}
@@ -255,30 +255,25 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
         </div>
         {handyman ? <KtpCard vm={vm} /> : <DocumentList vm={vm} />}
         <div className="upload-docs__terms">
-          <button
-            type="button"
+          <TapRow
             role="checkbox"
             aria-checked={vm.acceptedTc}
             aria-label={languages.lblIAgree}
             className="upload-docs__tick"
             onClick={vm.toggleTc}
-            data-testid="upload-terms"
+            testId="upload-terms"
           >
             <SelectedItemWidget isSelected={vm.acceptedTc} />
-          </button>
+          </TapRow>
           <span>
             {languages.lblIAgree}{' '}
-            <button
-              type="button"
-              className="upload-docs__link"
-              onClick={() => checkIfLink(appConfigurationStore.termConditions, languages.lblTermsAndConditions)}
-            >
+            <TapRow className="upload-docs__link" onClick={() => checkIfLink(appConfigurationStore.termConditions, languages.lblTermsAndConditions)}>
               {languages.lblTermsOfService}
-            </button>
+            </TapRow>
             {' & '}
-            <button type="button" className="upload-docs__link" onClick={() => checkIfLink(appConfigurationStore.privacyPolicy, languages.lblPrivacyPolicy)}>
+            <TapRow className="upload-docs__link" onClick={() => checkIfLink(appConfigurationStore.privacyPolicy, languages.lblPrivacyPolicy)}>
               {languages.lblPrivacyPolicy}
-            </button>
+            </TapRow>
           </span>
         </div>
         <div style={{ height: 80 }} />
@@ -286,7 +281,7 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
       <div className="upload-docs__bar">
         <AppButton
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           busy={vm.sending}
           disabled={appStore.isLoading && !vm.sending}
           onTap={() => vm.registerFun().then(showFailure)}

@@ -25,6 +25,7 @@ import { showConfirmDialog } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { AddPromotionalBannerModel } from './add_promotional_banner_model';
 import { showsStartNote, startNoteText } from './banner_rules';
+import { textOnFill } from '@kit/tokens';
 import './promotional_banner.css';
 import { aiWritingAid } from '@shared/ai_writing';
 
@@ -70,7 +71,7 @@ const AddPromotionalBannerScreen = observer(function AddPromotionalBannerScreen(
           <AppButton
             text={vm.saved ? languages.pay : languages.lblSubmit}
             color={colorPrimary}
-            textColor="#fff"
+            textColor={textOnFill}
             disabled={appStore.isLoading}
             busy={vm.working}
             onTap={vm.press}

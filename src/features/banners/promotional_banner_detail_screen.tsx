@@ -24,6 +24,8 @@ import { backgroundForWhiteText } from '@lib/color_extension';
 import { BannerPaymentStatusLine } from './parts/promotional_banner_item';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import { PromotionalBannerDetailModel } from './promotional_banner_detail_model';
+import { TapRow } from '@kit/tap_row';
+import { textOnFill } from '@kit/tokens';
 import './promotional_banner.css';
 
 /** One key per banner object shown, so that a page shown again for another banner gets a model of its own. */
@@ -78,7 +80,7 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
             <AppButton
               text={languages.pay}
               color={colorPrimary}
-              textColor="#fff"
+              textColor={textOnFill}
               disabled={appStore.isLoading || !vm.payEnabled}
               busy={vm.working}
               onTap={vm.pay}
@@ -105,14 +107,14 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
           {languages.type} <b data-testid="banner-type">{toPromotionalBannerType(b.bannerType ?? '')}</b>
         </div>
         {b.bannerType === 'service' ? (
-          <button type="button" className="banner-service" onClick={vm.openTarget} data-testid="banner-service">
+          <TapRow className="banner-service" onClick={vm.openTarget} testId="banner-service">
             {b.serviceName ?? ''}
-          </button>
+          </TapRow>
         ) : null}
         {b.bannerType === 'link' ? (
-          <button type="button" className="banner-link" onClick={vm.openTarget} data-testid="banner-link">
+          <TapRow className="banner-link" onClick={vm.openTarget} testId="banner-link">
             {b.bannerRedirectUrl ?? ''}
-          </button>
+          </TapRow>
         ) : null}
         <BannerPaymentStatusLine paymentStatus={b.paymentStatus} />
         {paid ? (

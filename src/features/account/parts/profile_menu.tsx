@@ -12,6 +12,7 @@ import { showThemeSelectionDialog } from '@features/settings';
 import { logout } from '@features/auth';
 import { useLifetime } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
+import { TapRow } from '@kit/tap_row';
 import './profile_menu.css';
 import { SettingRow, SettingSection } from '@shared/setting_rows';
 
@@ -39,21 +40,19 @@ export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen,
             placeHolderImage="assets/icons/ic_profile.png"
             alt={appStore.userFullName}
           />
-          <button
-            type="button"
+          <TapRow
             className="profile-header__edit"
             onClick={(e) => {
               e.stopPropagation();
               (onEdit ?? onOpen)();
             }}
-            data-testid="profile-edit-badge"
+            testId="profile-edit-badge"
           >
             {inCapitals(languages.lblEdit, appStore.selectedLanguageCode)}
-          </button>
+          </TapRow>
         </div>
       ) : null}
-      <button
-        type="button"
+      <TapRow
         className="profile-header__open"
         onClick={(e) => {
           e.stopPropagation();
@@ -66,7 +65,7 @@ export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen,
         <div className="text-secondary profile-header__email" dir="auto" data-testid="profile-email">
           {appStore.userEmail}
         </div>
-      </button>
+      </TapRow>
     </div>
   );
 });

@@ -11,6 +11,8 @@ import { toast } from '@kit/overlays';
 import { Spinner } from '@kit/spinner';
 import { useLifetime } from '@kit/view_model';
 import { debugErrorRecord, debugRecord, prettyJson, profileQrPayload, type DebugRecord } from '../qr_payloads';
+import { TapRow } from '@kit/tap_row';
+import { qrInk, removeText } from '@kit/tokens';
 import './qr_profile_card.css';
 import { QrImage } from '@shared/qr_image';
 
@@ -19,11 +21,11 @@ function SimpleQRGenerator({ onClose }: { onClose: () => void }) {
   return (
     <div className="qr-card-wrap" data-testid="qr-profile-card">
       <div className="qr-card">
-        <button type="button" className="qr-card__label" onClick={onClose}>
+        <TapRow className="qr-card__label" onClick={onClose}>
           MY Ostrel ID
-        </button>
+        </TapRow>
         <div className="qr-card__box">
-          <QrImage text={payload} level="L" color="#000000" size={220} label="qr code" />
+          <QrImage text={payload} level="L" color={qrInk} size={220} label="qr code" />
         </div>
         <div className="qr-card__hint">Tunjukkan ini kepada petugas jika diminta</div>
       </div>
@@ -72,7 +74,7 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
           <AppButton fill="clear" color={colorPrimary} label="Copy debug data" onTap={copy} testId="debug-qr-copy">
             <IonIcon icon={copyOutline} aria-hidden="true" />
           </AppButton>
-          <AppButton fill="clear" color="#f44336" label="Close" onTap={onClose} testId="debug-qr-close">
+          <AppButton fill="clear" color={removeText} label="Close" onTap={onClose} testId="debug-qr-close">
             <IonIcon icon={closeIcon} aria-hidden="true" />
           </AppButton>
         </div>

@@ -38,30 +38,23 @@ export const BlogItemComponent = observer(function BlogItemComponent({ post, act
       {actions.length > 0 ? (
         <div className="blog-row__actions" data-testid="blog-actions">
           {actions.includes('edit') ? (
-            <button
-              type="button"
-              className="blog-row__action blog-row__action--edit"
-              aria-label={`${languages.lblEdit} ${title}`}
-              onClick={onEdit}
-              data-testid="blog-edit"
-            >
+            <TapRow className="blog-row__action blog-row__action--edit" aria-label={`${languages.lblEdit} ${title}`} onClick={onEdit} testId="blog-edit">
               <span>
                 <IonIcon icon={pencil} aria-hidden="true" />
               </span>
-            </button>
+            </TapRow>
           ) : null}
           {actions.includes('delete') ? (
-            <button
-              type="button"
+            <TapRow
               className="blog-row__action blog-row__action--delete"
               aria-label={`${languages.lblDelete} ${title}`}
               onClick={onDelete}
-              data-testid="blog-delete"
+              testId="blog-delete"
             >
               <span>
                 <IonIcon icon={trash} aria-hidden="true" />
               </span>
-            </button>
+            </TapRow>
           ) : null}
         </div>
       ) : null}

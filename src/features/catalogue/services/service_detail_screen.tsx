@@ -23,6 +23,8 @@ import { ServiceDetailModel, type ServiceDetailHost } from './service_detail_mod
 import { ServiceDetailBody, ServiceStatusBar } from './service_detail_sections';
 import { statusBarOf, type MenuEntry } from './service_detail_rules';
 import { ServiceDetailShimmer } from './parts/service_detail_shimmer';
+import { TapRow } from '@kit/tap_row';
+import { backOverPicture, textOnFill } from '@kit/tokens';
 import './service_detail_screen.css';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 import { PopoverMenu } from '@kit/popover_menu';
@@ -84,22 +86,15 @@ const TopBar = observer(function TopBar({ vm, collapsed }: { vm: ServiceDetailMo
     <div className={`sd-top${collapsed ? ' sd-top--collapsed' : ''}`}>
       <div className="sd-top__bar">
         <span className="sd-badge">
-          <BackWidget color="#1C1F26" />
+          <BackWidget color={backOverPicture} />
         </span>
         <span className="sd-top__title" dir="auto" aria-hidden={!collapsed}>
           {collapsed ? (vm.data?.serviceDetail?.name ?? '') : ''}
         </span>
         {vm.showsMenu ? (
-          <button
-            type="button"
-            className="sd-badge sd-badge__menu"
-            aria-label="Menu"
-            disabled={vm.busy}
-            onClick={(e) => setMenuEvent(e.nativeEvent)}
-            data-testid="sd-menu"
-          >
+          <TapRow className="sd-badge sd-badge__menu" aria-label="Menu" disabled={vm.busy} onClick={(e) => setMenuEvent(e.nativeEvent)} testId="sd-menu">
             <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
-          </button>
+          </TapRow>
         ) : null}
       </div>
       <PopoverMenu
@@ -126,7 +121,7 @@ function NotFound() {
       <AppButton
         text="Ke Daftar Layanan"
         color="var(--ion-color-primary)"
-        textColor="#FFFFFF"
+        textColor={textOnFill}
         onTap={openServiceList}
         className="sd-not-found__button"
         testId="sd-to-list"
@@ -161,7 +156,7 @@ const ServiceDetailScreen = observer(function ServiceDetailScreen() {
         <div className="sd-top sd-top--plain">
           <div className="sd-top__bar">
             <span className="sd-badge">
-              <BackWidget color="#1C1F26" />
+              <BackWidget color={backOverPicture} />
             </span>
           </div>
         </div>

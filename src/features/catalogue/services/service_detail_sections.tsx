@@ -52,6 +52,7 @@ import {
   warrantySummary,
   type StatusBar,
 } from './service_detail_rules';
+import { resubmitButton, textOnFill } from '@kit/tokens';
 
 const Section = ({ children, testId }: { children: ReactNode; testId?: string }) => (
   <section className="sd-section" data-testid={testId}>
@@ -196,7 +197,7 @@ function RejectedSection({ s, canResubmit, onResubmit }: { s: ServiceData; canRe
         </div>
       ) : null}
       {canResubmit ? (
-        <AppButton color="#2E7D32" textColor="#FFFFFF" onTap={onResubmit} testId="sd-resubmit">
+        <AppButton color={resubmitButton} textColor={textOnFill} onTap={onResubmit} testId="sd-resubmit">
           <IonIcon icon={pencilOutline} aria-hidden="true" className="sd-resubmit__icon" />
           Edit & Resubmit
         </AppButton>

@@ -24,6 +24,7 @@ import { activeFiltersCount, countBadgeText, displayedServices, filterChips, tab
 import { showDocumentVerificationDialog, showNoticeDialog, showPendingServiceDialog, showRejectedServiceDialog } from './service_status_dialogs';
 import { DeactivatedServicesCard, TierAlert } from './service_tier_section';
 import { ServiceListShimmer } from './parts/service_list_shimmer';
+import { TapRow } from '@kit/tap_row';
 import './service_list_screen.css';
 
 async function openDetail(vm: ServiceListModel, s: ServiceData): Promise<void> {
@@ -108,13 +109,12 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
   const count = activeFiltersCount(vm.filter);
   return (
     <>
-      <button
-        type="button"
+      <TapRow
         className="service-list__action"
         title="Filter Lanjutan"
         aria-label={count > 0 ? `Filter Lanjutan (${count})` : 'Filter Lanjutan'}
         onClick={() => void vm.exclusive(() => showAdvanceFilterDialog(vm.filter, vm.applyFilter, vm.resetFilter))}
-        data-testid="service-list-filter"
+        testId="service-list-filter"
       >
         <IonIcon icon={funnelOutline} aria-hidden="true" />
         {count > 0 ? (
@@ -122,18 +122,17 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
             {count}
           </span>
         ) : null}
-      </button>
+      </TapRow>
       {rolesAndPermissionStore.serviceAdd ? (
-        <button
-          type="button"
+        <TapRow
           className="service-list__action"
           title={languages.hintAddService}
           aria-label={languages.hintAddService}
           onClick={() => void vm.exclusive(() => addService(vm))}
-          data-testid="service-list-add"
+          testId="service-list-add"
         >
           <IonIcon icon={add} aria-hidden="true" />
-        </button>
+        </TapRow>
       ) : null}
     </>
   );
@@ -148,14 +147,13 @@ const Tabs = observer(function Tabs({ vm }: { vm: ServiceListModel }) {
         const badge =
           tab.approvalStatus === 'pending' ? countBadgeText(counts.pending) : tab.approvalStatus === 'reject' ? countBadgeText(counts.reject) : undefined;
         return (
-          <button
+          <TapRow
             key={tab.statusKey}
-            type="button"
             role="tab"
             aria-selected={on}
             className={`service-list__tab${on ? ' service-list__tab--on' : ''}`}
             onClick={() => vm.selectTab(tab)}
-            data-testid={`service-tab-${tab.statusKey}`}
+            testId={`service-tab-${tab.statusKey}`}
           >
             <span>{tabLabel(tab)}</span>
             {badge ? (
@@ -163,7 +161,7 @@ const Tabs = observer(function Tabs({ vm }: { vm: ServiceListModel }) {
                 {badge}
               </span>
             ) : null}
-          </button>
+          </TapRow>
         );
       })}
     </div>
@@ -178,9 +176,9 @@ const FilterChips = observer(function FilterChips({ vm }: { vm: ServiceListModel
       {chips.map((c) => (
         <span key={c.kind} className="service-list__chip" data-testid={`service-chip-${c.kind}`}>
           <span>{c.label}</span>
-          <button type="button" aria-label={`${c.label} ×`} onClick={() => vm.removeChip(c.kind)} data-testid={`service-chip-remove-${c.kind}`}>
+          <TapRow aria-label={`${c.label} ×`} onClick={() => vm.removeChip(c.kind)} testId={`service-chip-remove-${c.kind}`}>
             <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
+          </TapRow>
         </span>
       ))}
     </div>

@@ -16,6 +16,8 @@ import { Spinner } from '@kit/spinner';
 import { formatClock, TRIM_STATUS_COLORS } from './service_editor_rules';
 import { PlayerView } from './parts/player';
 import { ServiceVideoEditorModel } from './service_video_editor_model';
+import { TapRow } from '@kit/tap_row';
+import { textOnFill } from '@kit/tokens';
 import './service_editor_sections.css';
 import './parts/service_video_editor.css';
 import { RangeSlider } from '@kit/slider';
@@ -33,17 +35,16 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
       testId="video-editor-screen"
       showLoader={false}
       actions={
-        <button
-          type="button"
+        <TapRow
           className="icon-button trim-save-icon"
           title={languages.btnSave}
           aria-label={languages.btnSave}
           disabled={vm.isSaving}
           onClick={vm.save}
-          data-testid="trim-save-icon"
+          testId="trim-save-icon"
         >
           <IonIcon icon={checkmark} aria-hidden="true" />
-        </button>
+        </TapRow>
       }
     >
       <div className="trim-title" aria-hidden="true">
@@ -57,9 +58,9 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
         <div className="trim-page" dir="auto">
           <div className="video-preview trim-video" style={{ aspectRatio: String(ratio) }}>
             {vm.player ? <PlayerView element={vm.player.element} /> : null}
-            <button type="button" className="trim-video__toggle" aria-label={vm.playing ? 'Pause' : 'Play'} onClick={vm.togglePlayback} data-testid="trim-play">
+            <TapRow className="trim-video__toggle" aria-label={vm.playing ? 'Pause' : 'Play'} onClick={vm.togglePlayback} testId="trim-play">
               <IonIcon icon={vm.playing ? pauseCircle : playCircle} aria-hidden="true" />
-            </button>
+            </TapRow>
           </div>
           {vm.isGeneratingThumbnails ? (
             <div className="trim-strip trim-strip--loading">
@@ -113,7 +114,7 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
             ) : null}
           </div>
           <div className="text-secondary">Video akan dikompres ke resolusi 720p dengan bitrate ±2 Mbps untuk memastikan ukuran &lt; 5MB.</div>
-          <AppButton color={colorPrimary} textColor="#FFFFFF" disabled={vm.isSaving} onTap={vm.save} testId="trim-save">
+          <AppButton color={colorPrimary} textColor={textOnFill} disabled={vm.isSaving} onTap={vm.save} testId="trim-save">
             {vm.isSaving ? (
               <>
                 <Spinner className="trim-saving" /> Menyimpan...

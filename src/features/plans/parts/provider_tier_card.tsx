@@ -6,10 +6,12 @@ import { happyOutline, layersOutline, ribbonOutline, timeOutline } from 'ionicon
 import { push } from '@kit/route_openers';
 import { backgroundForWhiteText } from '@lib/color_extension';
 import { inactiveServices, progressOf, serviceLimit, type ProviderTierDisplay } from '@shared/provider_tier_display';
+import { TapRow } from '@kit/tap_row';
+import { freeTierCard, overdueText, premiumTierCard } from '@kit/tokens';
 import './provider_tier_card.css';
 
-const PREMIUM = { from: '#FFF1DE', to: '#FFD9A2', circle: '#FFD54F', title: '#8D6E63', text: '#6D4C41', button: '#D04900' };
-const FREE = { from: '#E3F2FD', to: '#BBDEFB', circle: '#90CAF9', title: '#424242', text: '#616161', button: 'var(--app-primary)' };
+const PREMIUM = premiumTierCard;
+const FREE = { ...freeTierCard, button: 'var(--app-primary)' };
 
 /** `totalServices`: the services of the first page of the list, when known (the unlimited line's inactive count). */
 export function ProviderTierCard({ display: t, totalServices }: { display: ProviderTierDisplay; totalServices: number | undefined }) {
@@ -60,22 +62,16 @@ export function ProviderTierCard({ display: t, totalServices }: { display: Provi
       {t.validTillText ? (
         <div
           className="tier-card__valid"
-          style={{ color: t.daysUntilExpiry !== undefined && t.daysUntilExpiry < 0 ? '#F44336' : undefined }}
+          style={{ color: t.daysUntilExpiry !== undefined && t.daysUntilExpiry < 0 ? overdueText : undefined }}
           data-testid="tier-card-valid"
         >
           <IonIcon icon={timeOutline} aria-hidden="true" />
           <span>{t.validTillText}</span>
         </div>
       ) : null}
-      <button
-        type="button"
-        className="tier-card__button"
-        style={{ background: pal.button }}
-        onClick={() => void push('pricingPlans')}
-        data-testid="tier-card-button"
-      >
+      <TapRow className="tier-card__button" style={{ background: pal.button }} onClick={() => void push('pricingPlans')} testId="tier-card-button">
         {t.buttonText}
-      </button>
+      </TapRow>
     </div>
   );
 }

@@ -10,7 +10,7 @@ import type { EffectiveByCategory, ProviderCommissionData, ProviderCommissionOve
 import { numberText } from '@records/json_readers';
 import { appStore } from '@session/globals';
 import { BLENDED_TEXT_RATIO, readableTextColor } from '@lib/color_extension';
-import { cardColorDark, cardColorLight } from '@kit/colors';
+import { cardColorDark, cardColorLight, colorPrimary } from '@kit/colors';
 import { failureText } from '@api/failure_text';
 import { getProviderTypeListWithCommission } from '../team_api';
 import { AppScaffold } from '@kit/app_scaffold';
@@ -19,12 +19,13 @@ import { LoaderWidget } from '@kit/loader';
 import { NoDataWidget } from '@kit/no_data';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
 import { fallbackCount, isPercentType, rateText, sourceColour } from './commission_rules';
+import { commissionByDefault, commissionMuted, statusGood } from '@kit/tokens';
 import './commission.css';
 
-const PRIMARY = '#5F60B9';
-const GREEN = '#3CAE5C';
-const GREY = '#9E9E9E';
-const BLUE_GREY = '#607D8B';
+const PRIMARY = colorPrimary;
+const GREEN = statusGood;
+const GREY = commissionMuted;
+const BLUE_GREY = commissionByDefault;
 
 class ProviderCommissionModel implements ViewModel {
   readonly life = new Lifetime();

@@ -21,6 +21,8 @@ import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { handymanName, usableImage } from './handyman_rules';
 import { openHandymanEditor } from './handyman_editor_opener';
+import { TapRow } from '@kit/tap_row';
+import { deleteAction } from '@kit/tokens';
 import './handyman.css';
 
 export const SUCCESS_LOTTIE = 'assets/lottie/success.json';
@@ -113,7 +115,7 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
           title: 'Konfirmasi Password',
           lead: `⚠️ Anda yakin ingin menonaktifkan handyman "${h.displayName ?? ''}"?`,
           note: 'Masukkan password untuk konfirmasi:',
-          color: '#E53935',
+          color: deleteAction,
           icon: shieldCheckmarkOutline,
         });
         if (!ok) return;
@@ -145,53 +147,40 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
   const hasMail = (h.email ?? '') !== '';
   return (
     <div className="handyman-widget" data-testid={`handyman-widget-${h.id}`}>
-      <button type="button" className="handyman-widget__open" onClick={open} aria-label={name} data-testid={`handyman-open-${h.id}`}>
+      <TapRow className="handyman-widget__open" onClick={open} aria-label={name} testId={`handyman-open-${h.id}`}>
         <div className="handyman-widget__photo">
           <CachedImageWidget url={usableImage(h.profileImage)} height={110} width={undefined} fit="cover" alt="" />
         </div>
         <div className="handyman-widget__name">
           <HandymanNameWidget name={name} availability={h.isHandymanAvailable === true} verified={false} />
         </div>
-      </button>
+      </TapRow>
       <div className="handyman-widget__actions">
         {hasPhone ? (
-          <button
-            type="button"
-            className="handyman-widget__action"
-            onClick={() => launchCall(h.contactNumber)}
-            aria-label={languages.lblCall}
-            data-testid="handyman-call"
-          >
+          <TapRow className="handyman-widget__action" onClick={() => launchCall(h.contactNumber)} aria-label={languages.lblCall} testId="handyman-call">
             <LightIcon icon={callOutline} />
-          </button>
+          </TapRow>
         ) : null}
         {hasMail ? (
-          <button
-            type="button"
-            className="handyman-widget__action"
-            onClick={() => launchMail(h.email)}
-            aria-label={languages.hintEmailAddressTxt}
-            data-testid="handyman-mail"
-          >
+          <TapRow className="handyman-widget__action" onClick={() => launchMail(h.email)} aria-label={languages.hintEmailAddressTxt} testId="handyman-mail">
             <LightIcon icon={mailOutline} />
-          </button>
+          </TapRow>
         ) : null}
         {hasPhone ? (
-          <button type="button" className="handyman-widget__action" onClick={() => void openChat(h)} aria-label={languages.lblChat} data-testid="handyman-chat">
+          <TapRow className="handyman-widget__action" onClick={() => void openChat(h)} aria-label={languages.lblChat} testId="handyman-chat">
             <LightIcon icon={chatbubbleEllipsesOutline} />
-          </button>
+          </TapRow>
         ) : null}
       </div>
-      <button
-        type="button"
+      <TapRow
         className="handyman-widget__switch"
         onClick={() => void toggle()}
         aria-label={active ? languages.active : languages.inactive}
         aria-pressed={active}
-        data-testid="handyman-status-switch"
+        testId="handyman-status-switch"
       >
         <LightIcon icon={active ? lockOpenOutline : lockClosedOutline} className={active ? 'handyman-widget__lock--open' : 'handyman-widget__lock--closed'} />
-      </button>
+      </TapRow>
     </div>
   );
 });

@@ -42,6 +42,8 @@ import { commissionLabel, type EditorField } from './handyman_rules';
 import { FIELDS, HandymanAddUpdateModel, type MenuAction } from './handyman_add_update_model';
 import { sendWhatsAppVerification } from './handyman_phone_verification';
 import { handymanRosterChanged } from './handyman_roster_events';
+import { TapRow } from '@kit/tap_row';
+import { lockedFieldFill, statusGood, statusToDo, textOnFill } from '@kit/tokens';
 import './handyman_editor.css';
 import { IconButton } from '@kit/icon_button';
 
@@ -79,7 +81,7 @@ function StatusRow({
   second?: string;
   children?: ReactNode;
 }) {
-  const colour = ok ? '#3CAE5C' : '#FB8C00';
+  const colour = ok ? statusGood : statusToDo;
   return (
     <div className="hm-status__row" data-testid={`status-${caption}`}>
       <span className="hm-status__icon" style={{ color: colour, background: `${colour}1A` }}>
@@ -127,10 +129,10 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
         second={verifiedLine(h.phoneVerifiedAt)}
       >
         {!phone && (h.contactNumber ?? '') !== '' ? (
-          <button type="button" className="hm-status__whatsapp" onClick={onVerify} data-testid="handyman-whatsapp-verify">
+          <TapRow className="hm-status__whatsapp" onClick={onVerify} testId="handyman-whatsapp-verify">
             <IonIcon icon={logoWhatsapp} aria-hidden="true" />
             <span>Verifikasi</span>
-          </button>
+          </TapRow>
         ) : null}
       </StatusRow>
       <StatusRow
@@ -147,9 +149,9 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
 
 function MenuSheet({ deleted, close }: { deleted: boolean; close: (a?: MenuAction) => void }) {
   const row = (a: MenuAction, text: string, enabled: boolean) => (
-    <button type="button" className="hm-menu__row" disabled={!enabled} onClick={() => close(a)} data-testid={`handyman-menu-${a}`}>
+    <TapRow className="hm-menu__row" disabled={!enabled} onClick={() => close(a)} testId={`handyman-menu-${a}`}>
       {text}
-    </button>
+    </TapRow>
   );
   return (
     <div className="hm-menu" data-testid="handyman-menu">
@@ -238,20 +240,13 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
         {field('email', languages.hintEmailAddressTxt, 'email', 'contactNumber', { autocomplete: 'off' })}
         {field('contactNumber', languages.hintContactNumberTxt, 'phone', 'designation', {
           disabled: !vm.canEdit || vm.phoneLocked,
-          fillColor: vm.phoneLocked ? 'var(--app-locked-field, #EEEEEE)' : undefined,
+          fillColor: vm.phoneLocked ? `var(--app-locked-field, ${lockedFieldFill})` : undefined,
           prefix: (
             <span className="hm-editor__phone-prefix">
-              <button
-                type="button"
-                dir="ltr"
-                className="hm-editor__country"
-                onClick={() => void changeCountry()}
-                aria-label={`+${vm.callingCode}`}
-                data-testid="handyman-country"
-              >
+              <TapRow dir="ltr" className="hm-editor__country" onClick={() => void changeCountry()} aria-label={`+${vm.callingCode}`} testId="handyman-country">
                 +{vm.callingCode}
                 <IonIcon icon={chevronDown} aria-hidden="true" />
-              </button>
+              </TapRow>
               {vm.phoneLocked ? (
                 <IonIcon icon={checkmarkCircle} className="hm-editor__verified" aria-label="Terverifikasi" data-testid="handyman-phone-verified" />
               ) : null}
@@ -299,7 +294,14 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
           </>
         ) : null}
         <div className="hm-editor__save">
-          <AppButton text={languages.btnSave} color={colorPrimary} textColor="#fff" busy={appStore.isLoading} onTap={() => vm.save()} testId="handyman-save" />
+          <AppButton
+            text={languages.btnSave}
+            color={colorPrimary}
+            textColor={textOnFill}
+            busy={appStore.isLoading}
+            onTap={() => vm.save()}
+            testId="handyman-save"
+          />
         </div>
       </form>
     );

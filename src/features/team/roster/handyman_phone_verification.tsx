@@ -15,6 +15,7 @@ import { AppTextField } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { normaliseWhatsAppNumber, WHATSAPP_FORMAT_REFUSAL, whatsAppFailureText, whatsAppInputError } from './whatsapp_verification_rules';
+import { textOnFill, whatsappGreen } from '@kit/tokens';
 import './handyman_editor.css';
 
 function InfoBox() {
@@ -59,7 +60,7 @@ function VerificationDialog({ name, number, close }: { name: string; number: str
       <InfoBox />
       <div className="wa-dialog__actions">
         <AppButton fill="clear" text="Batal" onTap={() => close()} expand={false} testId="whatsapp-cancel" />
-        <AppButton color="#25D366" textColor="#fff" onTap={verify} expand={false} testId="whatsapp-send">
+        <AppButton color={whatsappGreen} textColor={textOnFill} onTap={verify} expand={false} testId="whatsapp-send">
           <IonIcon icon={logoWhatsapp} slot="start" aria-hidden="true" />
           Verifikasi
         </AppButton>
@@ -79,7 +80,7 @@ function SuccessDialog({ number, close }: { number: string; close: () => void })
       <div className="text-bold">{number}</div>
       <InfoBox />
       <div className="wa-dialog__actions">
-        <AppButton text="OK" color={colorPrimary} textColor="#fff" onTap={close} expand={false} testId="whatsapp-ok" />
+        <AppButton text="OK" color={colorPrimary} textColor={textOnFill} onTap={close} expand={false} testId="whatsapp-ok" />
       </div>
     </div>
   );

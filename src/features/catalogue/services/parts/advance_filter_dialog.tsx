@@ -12,6 +12,7 @@ import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import type { AdvanceFilterSelection } from '../service_list_rules';
 import { ADVANCE_FILTER_CALLS, AdvanceFilterModel, type AdvanceFilterCalls } from '../advance_filter_model';
+import { TapRow } from '@kit/tap_row';
 import './advance_filter_dialog.css';
 import { ChoiceChips } from '@kit/choice_chips';
 import { CheckBox } from '@kit/check_box';
@@ -97,9 +98,9 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
             {count}
           </span>
         ) : null}
-        <button type="button" className="advance-filter__close" aria-label="Tutup" onClick={() => end(() => undefined)} data-testid="advance-filter-close">
+        <TapRow className="advance-filter__close" aria-label="Tutup" onClick={() => end(() => undefined)} testId="advance-filter-close">
           <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
       <div className="advance-filter__body">
         <div className="advance-filter__section">Kategori</div>
@@ -127,8 +128,7 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
         />
       </div>
       <div className="advance-filter__footer">
-        <button
-          type="button"
+        <TapRow
           className="advance-filter__reset"
           onClick={() =>
             end(() => {
@@ -136,13 +136,13 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
               onReset();
             })
           }
-          data-testid="advance-filter-reset"
+          testId="advance-filter-reset"
         >
           Reset
-        </button>
-        <button type="button" className="advance-filter__apply" onClick={() => end(() => onApply(vm.result()))} data-testid="advance-filter-apply">
+        </TapRow>
+        <TapRow className="advance-filter__apply" onClick={() => end(() => onApply(vm.result()))} testId="advance-filter-apply">
           Terapkan Filter
-        </button>
+        </TapRow>
       </div>
     </div>
   );

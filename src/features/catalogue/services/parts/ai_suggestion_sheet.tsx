@@ -7,6 +7,8 @@ import type { ServiceDescriptionImprovementResponse } from '@records';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';
+import { TapRow } from '@kit/tap_row';
+import { textOnFill } from '@kit/tokens';
 import '../service_editor_sections.css';
 
 function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionImprovementResponse; lastUse: boolean; close: (picked?: string) => void }) {
@@ -14,9 +16,9 @@ function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionI
     <div className="ai-sheet" data-testid="ai-suggestion-sheet" dir="auto">
       <div className="ai-sheet__header">
         <span className="text-bold">Saran Deskripsi dari AI</span>
-        <button type="button" className="icon-button" aria-label="Tutup" onClick={() => close()} data-testid="ai-sheet-close">
+        <TapRow className="icon-button" aria-label="Tutup" onClick={() => close()} testId="ai-sheet-close">
           <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
+        </TapRow>
       </div>
       {lastUse ? (
         <div className="section-note section-note--orange" data-testid="ai-last-use">
@@ -29,16 +31,16 @@ function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionI
         <div className="ai-sheet__main" data-testid="ai-main">
           {reply.improved}
         </div>
-        <AppButton text="Gunakan Saran Ini" color={colorPrimary} textColor="#FFFFFF" onTap={() => close(reply.improved)} testId="ai-use-main" />
+        <AppButton text="Gunakan Saran Ini" color={colorPrimary} textColor={textOnFill} onTap={() => close(reply.improved)} testId="ai-use-main" />
         {reply.suggestions.length > 0 ? (
           <>
             <div className="text-bold">Saran Lainnya</div>
             {reply.suggestions.map((s, i) => (
               <div className="ai-sheet__card" key={i}>
                 <span>{s}</span>
-                <button type="button" className="icon-button" aria-label={`Gunakan: ${s}`} onClick={() => close(s)} data-testid={`ai-use-${i}`}>
+                <TapRow className="icon-button" aria-label={`Gunakan: ${s}`} onClick={() => close(s)} testId={`ai-use-${i}`}>
                   <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
-                </button>
+                </TapRow>
               </div>
             ))}
           </>
@@ -60,17 +62,16 @@ export function showAiSuggestions(reply: ServiceDescriptionImprovementResponse, 
 /** The AI button ("Perbaiki dengan AI"): the primary colour while enabled, grey and inert otherwise. */
 export function AiButton({ enabled, onTap, testId, className }: { enabled: boolean; onTap: () => void; testId: string; className?: string }) {
   return (
-    <button
-      type="button"
+    <TapRow
       className={`icon-button${className ? ` ${className}` : ''}`}
       title="Perbaiki dengan AI"
       aria-label="Perbaiki dengan AI"
       disabled={!enabled}
       style={{ color: enabled ? colorPrimary : undefined }}
       onClick={onTap}
-      data-testid={testId}
+      testId={testId}
     >
       <IonIcon icon={sparklesOutline} aria-hidden="true" />
-    </button>
+    </TapRow>
   );
 }

@@ -33,6 +33,8 @@ import { showConfirmDialog, toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { isTierLimitError, quotaDialogLine, quotaDialogMessage, SYSTEM_DEACTIVATED_REASON } from '../service_card_rules';
 import { inCapitals } from '@lib/text_extensions';
+import { TapRow } from '@kit/tap_row';
+import { textOnFill } from '@kit/tokens';
 import './service_card.css';
 
 function QuotaDialog({ message, close }: { message?: string; close: (upgrade?: boolean) => void }) {
@@ -170,12 +172,11 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
             <DisabledRatingBarWidget rating={service.totalRating ?? 0} size={14} />
           </span>
           <span className="service-card__price">
-            <PriceWidget price={service.price ?? 0} size={14} color="#fff" isFreeService={service.isFreeService} />
+            <PriceWidget price={service.price ?? 0} size={14} color={textOnFill} isFreeService={service.isFreeService} />
           </span>
         </div>
         {state === 'approve' && rolesAndPermissionStore.serviceEdit ? (
-          <button
-            type="button"
+          <TapRow
             className="service-card__switch"
             aria-label={`${languages.lblServiceStatus}: ${active ? languages.active : languages.inactive}`}
             aria-pressed={active}
@@ -184,18 +185,17 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
               e.stopPropagation();
               void toggle();
             }}
-            data-testid={`service-switch-${service.id}`}
+            testId={`service-switch-${service.id}`}
             data-icon={active ? 'ic_unblock' : 'ic_block'}
           >
             <LightIcon icon={active ? checkmarkCircleOutline : banOutline} />
-          </button>
+          </TapRow>
         ) : null}
       </div>
       {/* A tap anywhere on the card opens it; for the keyboard and screen readers the name is its
           button, beside the switch rather than around it. */}
       {onTap ? (
-        <button
-          type="button"
+        <TapRow
           className="service-card__name"
           dir="auto"
           title={service.name}
@@ -205,7 +205,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
           }}
         >
           {service.name}
-        </button>
+        </TapRow>
       ) : (
         <div className="service-card__name" dir="auto" title={service.name}>
           {service.name}
@@ -228,18 +228,17 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
             {resubmits > 2 ? ' LIMIT' : ''}
           </span>
           <div className={`service-card__limit${resubmits >= 3 ? ' service-card__limit--reached' : ''}`}>{service.resubmitLimitMessage}</div>
-          <button
-            type="button"
+          <TapRow
             className="service-card__delete"
             disabled={busy}
             onClick={(e) => {
               e.stopPropagation();
               void remove();
             }}
-            data-testid={`service-delete-${service.id}`}
+            testId={`service-delete-${service.id}`}
           >
             {languages.lblDelete}
-          </button>
+          </TapRow>
         </div>
       ) : null}
     </div>

@@ -12,6 +12,7 @@ import { push } from '@kit/route_openers';
 import { commonLaunchUrl } from '@shared/launchers';
 import { CachedImageWidget } from '@kit/cached_image';
 import { mediaItemsOf, openableYoutubeLink, ratingBadgeOf, type MediaItem } from '../service_media_rules';
+import { TapRow } from '@kit/tap_row';
 import './service_detail_header.css';
 
 export const HEADER_HEIGHT = 320;
@@ -57,26 +58,25 @@ function VideoPreview({ url, preview }: { url: string; preview: { player: VideoP
   const open = () => void push('serviceVideoPlayer', { videoUrl: url });
   if (!preview.player || !preview.ended) {
     return (
-      <button type="button" className="sdh-video sdh-video--waiting" onClick={open} aria-label="Video" data-testid="sdh-video-waiting">
+      <TapRow className="sdh-video sdh-video--waiting" onClick={open} aria-label="Video" testId="sdh-video-waiting">
         <span className="sdh-spinner" aria-hidden="true" />
-      </button>
+      </TapRow>
     );
   }
   return (
-    <button type="button" className="sdh-video" onClick={open} aria-label="Video" data-testid="sdh-video">
+    <TapRow className="sdh-video" onClick={open} aria-label="Video" testId="sdh-video">
       <PlayerView player={preview.player} className="sdh-video__frame" />
       <IonIcon icon={play} className="sdh-video__play" aria-hidden="true" />
-    </button>
+    </TapRow>
   );
 }
 
 function YoutubeSlide({ url }: { url: string }) {
   return (
-    <button
-      type="button"
+    <TapRow
       className="sdh-youtube"
       aria-label="YouTube"
-      data-testid="sdh-youtube"
+      testId="sdh-youtube"
       onClick={() => {
         if (url !== '' && openableYoutubeLink(url)) commonLaunchUrl(url).catch(() => undefined);
       }}
@@ -85,7 +85,7 @@ function YoutubeSlide({ url }: { url: string }) {
       <span className="sdh-youtube__badge">
         <IonIcon icon={logoYoutube} aria-hidden="true" /> YouTube
       </span>
-    </button>
+    </TapRow>
   );
 }
 
@@ -132,17 +132,16 @@ export const ServiceDetailHeaderComponent = observer(function ServiceDetailHeade
       {items.length >= 2 ? (
         <div className="sdh-dots" data-testid="sdh-dots">
           {items.map((_, i) => (
-            <button
-              type="button"
+            <TapRow
               key={i}
               className={`sdh-dot${i === index ? ' sdh-dot--current' : ''}`}
               aria-label={`${i + 1} / ${items.length}`}
               aria-current={i === index ? 'true' : undefined}
               onClick={() => goTo(i)}
-              data-testid="sdh-dot"
+              testId="sdh-dot"
             >
               <span />
-            </button>
+            </TapRow>
           ))}
         </div>
       ) : null}
