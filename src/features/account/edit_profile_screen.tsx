@@ -33,9 +33,10 @@ import { PullToRefresh } from '@kit/pull_to_refresh';
 import { useViewModel } from '@kit/view_model';
 import { freshAvatarAddress } from './avatar_rules';
 import { EditProfileModel } from './edit_profile_model';
-import { TapRow } from '@kit/tap_row';
 import { textOnFill } from '@kit/tokens';
+import { PlainButton } from '@kit/plain_button';
 import './profile.css';
+import { TapRow } from '@kit/tap_row';
 
 type Vm = EditProfileModel;
 
@@ -83,9 +84,9 @@ const AvatarBlock = observer(function AvatarBlock({ vm }: { vm: Vm }) {
         ) : (
           <IonIcon icon={person} className="avatar-block__fallback" aria-hidden="true" />
         )}
-        <TapRow className="avatar-block__badge" aria-label={languages.chooseImage} onClick={() => void choose()} testId="avatar-edit">
+        <PlainButton className="avatar-block__badge" aria-label={languages.chooseImage} onClick={() => void choose()} testId="avatar-edit">
           <IonIcon icon={pencil} aria-hidden="true" />
-        </TapRow>
+        </PlainButton>
       </div>
     </div>
   );
@@ -138,10 +139,10 @@ const ContactRow = observer(function ContactRow({ vm }: { vm: Vm }) {
   };
   return (
     <div className="contact-row">
-      <TapRow className="contact-row__box contact-row__dial" onClick={() => void pick()} aria-label={languages.hintContactNumberTxt} testId="contact-dial">
+      <PlainButton className="contact-row__box contact-row__dial" onClick={() => void pick()} aria-label={languages.hintContactNumberTxt} testId="contact-dial">
         <span>{vm.dialCodeText}</span>
         <IonIcon icon={caretDown} aria-hidden="true" />
-      </TapRow>
+      </PlainButton>
       <div className="contact-row__number">
         <AppTextField
           type="phone"
@@ -216,7 +217,7 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
   return (
     <>
       <div className="text-secondary profile-note">Alamat & koordinat (peta) dikelola terpisah di:</div>
-      <TapRow className="address-card" onClick={() => void open()} testId="service-address-card">
+      <PlainButton className="address-card" onClick={() => void open()} testId="service-address-card">
         <IonIcon icon={mapOutline} className="address-card__icon" aria-hidden="true" />
         <span className="address-card__texts">
           <span className="text-bold">Alamat Layanan</span>
@@ -236,7 +237,7 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
           )}
         </span>
         <IonIcon icon={chevronForward} aria-hidden="true" />
-      </TapRow>
+      </PlainButton>
     </>
   );
 });
@@ -244,10 +245,10 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
 const ZoneChecklist = observer(function ZoneChecklist({ vm }: { vm: Vm }) {
   return (
     <div className="zone-box" data-testid="zone-checklist">
-      <TapRow className="zone-box__tile" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZones} testId="zone-toggle">
+      <PlainButton className="zone-box__tile" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZones} testId="zone-toggle">
         <span className="text-bold">{languages.selectZones}</span>
         <IonIcon icon={vm.zonesExpanded ? chevronUp : chevronDown} aria-hidden="true" />
-      </TapRow>
+      </PlainButton>
       {vm.zonesExpanded
         ? vm.zones.map((z) => {
             const ticked = vm.chosenZoneIds.includes(String(z.id));
@@ -305,14 +306,14 @@ const EditProfileScreen = observer(function EditProfileScreen() {
           testId="profile-email"
         />
         <div className="email-status">
-          <TapRow
+          <PlainButton
             className={`email-status__button${vm.emailVerified ? ' email-status__button--verified' : ''}`}
             onClick={() => void vm.checkEmail()}
             testId="profile-email-status"
           >
             <span>{vm.emailVerified ? languages.verified : languages.verifyEmail}</span>
             <IonIcon icon={vm.emailVerified ? checkmarkCircle : timeOutline} aria-hidden="true" />
-          </TapRow>
+          </PlainButton>
         </div>
         <ContactRow vm={vm} />
         <AppTextField

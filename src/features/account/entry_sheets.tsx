@@ -10,7 +10,7 @@ import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppTextField } from '@kit/app_text_field';
 import { toast } from '@kit/overlays';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './profile.css';
 
@@ -34,9 +34,9 @@ export function EntrySheet({ kind, close }: { kind: EntrySheetKind; close: (text
     <div className="entry-sheet" data-testid={`entry-sheet-${kind}`}>
       <div className="entry-sheet__bar">
         <span className="entry-sheet__title">{languages[texts.title]}</span>
-        <TapRow className="entry-sheet__close" aria-label={languages.close} onClick={() => close()} testId="entry-sheet-close">
+        <PlainButton className="entry-sheet__close" aria-label={languages.close} onClick={() => close()} testId="entry-sheet-close">
           <IonIcon icon={closeIcon} aria-hidden="true" />
-        </TapRow>
+        </PlainButton>
       </div>
       <div className="entry-sheet__field">
         <AppTextField

@@ -17,7 +17,7 @@ import { useViewModel } from '@kit/view_model';
 import { whenStartSettled } from '@app/boot_splash';
 import { openForgotPassword, preloadSignInParts, SignInModel } from './sign_in_model';
 import { UserDemoModeScreen } from './user_demo_mode_screen';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './sign_in_screen.css';
 
@@ -93,10 +93,10 @@ const SignInScreen = observer(function SignInScreen() {
             testId="sign-in-password"
           />
           <div className="sign-in__remember-row">
-            <TapRow role="checkbox" aria-checked={vm.remember} className="sign-in__remember" onClick={vm.toggleRemember} testId="sign-in-remember">
+            <PlainButton role="checkbox" aria-checked={vm.remember} className="sign-in__remember" onClick={vm.toggleRemember} testId="sign-in-remember">
               <SelectedItemWidget isSelected={vm.remember} />
               <span>{languages.rememberMe}</span>
-            </TapRow>
+            </PlainButton>
             <LightButton
               fill="clear"
               className="sign-in__link"

@@ -19,7 +19,7 @@ import { showBottomSheet } from '@kit/dialogs';
 import { useViewModel } from '@kit/view_model';
 import { CountrySheet } from '@shared/pickers/country_sheet';
 import { PHONE_MAX_LENGTH, SignUpModel, type SignUpField } from './sign_up_model';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './sign_up_screen.css';
 
@@ -98,10 +98,16 @@ const SignUpScreen = observer(function SignUpScreen() {
             maxLength: PHONE_MAX_LENGTH,
             counter: false,
             prefix: (
-              <TapRow dir="ltr" className="sign-up__country" onClick={() => void changeCountry()} aria-label={vm.country.displayName} testId="sign-up-country">
+              <PlainButton
+                dir="ltr"
+                className="sign-up__country"
+                onClick={() => void changeCountry()}
+                aria-label={vm.country.displayName}
+                testId="sign-up-country"
+              >
                 +{vm.country.phoneCode}
                 <IonIcon icon={chevronDown} aria-hidden="true" />
-              </TapRow>
+              </PlainButton>
             ),
           })}
           {field('designation', 'Jabatan', 'other')}
@@ -134,13 +140,13 @@ const SignUpScreen = observer(function SignUpScreen() {
                 />
               )}
               <div className="sign-up__zones" data-testid="sign-up-zones">
-                <TapRow className="sign-up__zones-head" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZonesExpanded} testId="sign-up-zones-toggle">
+                <PlainButton className="sign-up__zones-head" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZonesExpanded} testId="sign-up-zones-toggle">
                   <span>{languages.selectZones}</span>
                   <IonIcon icon={vm.zonesExpanded ? chevronUp : chevronDown} aria-hidden="true" />
-                </TapRow>
+                </PlainButton>
                 {vm.zonesExpanded
                   ? vm.zoneList.map((z) => (
-                      <TapRow
+                      <PlainButton
                         key={z.id}
                         role="checkbox"
                         aria-checked={vm.isZoneTicked(z.id)}
@@ -152,7 +158,7 @@ const SignUpScreen = observer(function SignUpScreen() {
                           {vm.isZoneTicked(z.id) ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
                         </span>
                         <span>{z.name}</span>
-                      </TapRow>
+                      </PlainButton>
                     ))
                   : null}
               </div>
@@ -162,13 +168,13 @@ const SignUpScreen = observer(function SignUpScreen() {
             <Section>
               {provider ? (
                 <div className="sign-up__provider" data-testid="sign-up-provider">
-                  <TapRow className="sign-up__provider-pick" onClick={() => void vm.pickProvider()}>
+                  <PlainButton className="sign-up__provider-pick" onClick={() => void vm.pickProvider()}>
                     <span className="text-secondary">{languages.selectedProvider}</span>
                     <span className="sign-up__provider-row">
                       <CachedImageWidget url={provider.profileImage ?? ''} height={24} width={24} circle alt="" />
                       <span className="sign-up__provider-name">{provider.displayName}</span>
                     </span>
-                  </TapRow>
+                  </PlainButton>
                   <AppButton
                     fill="clear"
                     textColor="var(--kit-text-primary)"
@@ -200,7 +206,7 @@ const SignUpScreen = observer(function SignUpScreen() {
           </AppButton>
         </form>
         <div className="sign-up__terms">
-          <TapRow
+          <PlainButton
             role="checkbox"
             aria-checked={vm.acceptedTc}
             aria-label={languages.lblIAgree}
@@ -211,24 +217,24 @@ const SignUpScreen = observer(function SignUpScreen() {
             <span className={`sign-up__box${vm.acceptedTc ? ' sign-up__box--on' : ''}`}>
               {vm.acceptedTc ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
             </span>
-          </TapRow>
+          </PlainButton>
           <span>
             {languages.lblIAgree}{' '}
-            <TapRow
+            <PlainButton
               className="sign-up__link"
               onClick={() => void showStaticPageModal('terms_conditions', languages.lblTermsAndConditions)}
               testId="sign-up-terms-link"
             >
               {languages.lblTermsOfService}
-            </TapRow>
+            </PlainButton>
             {' & '}
-            <TapRow
+            <PlainButton
               className="sign-up__link"
               onClick={() => void showStaticPageModal('privacy_policy', languages.lblPrivacyPolicy)}
               testId="sign-up-privacy-link"
             >
               {languages.lblPrivacyPolicy}
-            </TapRow>
+            </PlainButton>
           </span>
         </div>
         <div className="sign-up__footer">

@@ -23,9 +23,10 @@ import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { UploadDocumentsModel, type RegistrationFailure } from './upload_documents_model';
 import type { RegistrationRequest } from './registration';
-import { TapRow } from '@kit/tap_row';
 import { emptySlotFrame, removeText, textOnFill } from '@kit/tokens';
+import { PlainButton } from '@kit/plain_button';
 import './upload_documents_screen.css';
+import { TapRow } from '@kit/tap_row';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 
 function useFileUrl(path: string | undefined): string | undefined {
@@ -89,14 +90,14 @@ function FileBox({ path, height, onTap, label, testId }: { path: string | undefi
         <DashedRect color={path ? colorPrimary : emptySlotFrame} />
       </div>
       {/* The name starts with the text the box shows, so one who speaks what they see reaches it. */}
-      <TapRow
+      <PlainButton
         className="doc-box__tap"
         onClick={onTap}
         aria-label={path ? label : `${languages.dropYourFilesHereOr} ${languages.browse}: ${label}`}
         testId={testId}
       >
         {!path ? <Placeholder /> : isPdf ? null : url ? <img src={url} alt="" className="doc-box__image" /> : null}
-      </TapRow>
+      </PlainButton>
       {isPdf ? (
         <div className="doc-box__pdf">
           <span className="doc-box__file-name">{path.slice(path.lastIndexOf('/') + 1)}</span>
@@ -255,7 +256,7 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
         </div>
         {handyman ? <KtpCard vm={vm} /> : <DocumentList vm={vm} />}
         <div className="upload-docs__terms">
-          <TapRow
+          <PlainButton
             role="checkbox"
             aria-checked={vm.acceptedTc}
             aria-label={languages.lblIAgree}
@@ -264,16 +265,16 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
             testId="upload-terms"
           >
             <SelectedItemWidget isSelected={vm.acceptedTc} />
-          </TapRow>
+          </PlainButton>
           <span>
             {languages.lblIAgree}{' '}
-            <TapRow className="upload-docs__link" onClick={() => checkIfLink(appConfigurationStore.termConditions, languages.lblTermsAndConditions)}>
+            <PlainButton className="upload-docs__link" onClick={() => checkIfLink(appConfigurationStore.termConditions, languages.lblTermsAndConditions)}>
               {languages.lblTermsOfService}
-            </TapRow>
+            </PlainButton>
             {' & '}
-            <TapRow className="upload-docs__link" onClick={() => checkIfLink(appConfigurationStore.privacyPolicy, languages.lblPrivacyPolicy)}>
+            <PlainButton className="upload-docs__link" onClick={() => checkIfLink(appConfigurationStore.privacyPolicy, languages.lblPrivacyPolicy)}>
               {languages.lblPrivacyPolicy}
-            </TapRow>
+            </PlainButton>
           </span>
         </div>
         <div style={{ height: 80 }} />

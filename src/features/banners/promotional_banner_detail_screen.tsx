@@ -24,7 +24,7 @@ import { backgroundForWhiteText } from '@lib/color_extension';
 import { BannerPaymentStatusLine } from './parts/promotional_banner_item';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import { PromotionalBannerDetailModel } from './promotional_banner_detail_model';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './promotional_banner.css';
 
@@ -107,14 +107,14 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
           {languages.type} <b data-testid="banner-type">{toPromotionalBannerType(b.bannerType ?? '')}</b>
         </div>
         {b.bannerType === 'service' ? (
-          <TapRow className="banner-service" onClick={vm.openTarget} testId="banner-service">
+          <PlainButton className="banner-service" onClick={vm.openTarget} testId="banner-service">
             {b.serviceName ?? ''}
-          </TapRow>
+          </PlainButton>
         ) : null}
         {b.bannerType === 'link' ? (
-          <TapRow className="banner-link" onClick={vm.openTarget} testId="banner-link">
+          <PlainButton className="banner-link" onClick={vm.openTarget} testId="banner-link">
             {b.bannerRedirectUrl ?? ''}
-          </TapRow>
+          </PlainButton>
         ) : null}
         <BannerPaymentStatusLine paymentStatus={b.paymentStatus} />
         {paid ? (

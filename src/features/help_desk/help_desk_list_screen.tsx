@@ -17,7 +17,7 @@ import { HelpDeskItemComponent } from './parts/help_desk_item';
 import { HelpDeskListModel } from './help_desk_list_model';
 import { helpDeskEmptyView } from './help_desk_rules';
 import { HelpDeskListShimmer } from './parts/help_desk_list_shimmer';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './help_desk.css';
 import { ChoiceChips } from '@kit/choice_chips';
@@ -43,9 +43,9 @@ const HelpDeskListScreen = observer(function HelpDeskListScreen() {
   const openAdd = () => void push('addHelpDesk', { onSent: () => void vm.afterNewTicket() });
   const canAdd = rolesAndPermissionStore.helpDeskList && rolesAndPermissionStore.helpDeskAdd;
   const actions = canAdd ? (
-    <TapRow className="help-desk-add" aria-label={languages.hintAdd} onClick={openAdd} testId="help-desk-add">
+    <PlainButton className="help-desk-add" aria-label={languages.hintAdd} onClick={openAdd} testId="help-desk-add">
       <IonIcon icon={add} aria-hidden="true" />
-    </TapRow>
+    </PlainButton>
   ) : undefined;
   const render = (t: Parameters<typeof HelpDeskItemComponent>[0]['ticket']) => <HelpDeskItemComponent ticket={t} />;
   return (

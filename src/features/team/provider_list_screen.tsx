@@ -13,7 +13,7 @@ import { PagedListView } from '@kit/paged_list_view';
 import { useViewModel } from '@kit/view_model';
 import { ProviderListModel } from './provider_list_model';
 import { usableImage } from './roster/handyman_rules';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { alwaysWhite, blackBackground } from '@kit/tokens';
 import { cardColorDark } from '@kit/colors';
 import './provider_list_screen.css';
@@ -25,7 +25,7 @@ const ProviderListScreen = observer(function ProviderListScreen() {
   const vm = useViewModel(() => new ProviderListModel(args?.status ?? ''));
   const [text, setText] = useState('');
   const clear = (
-    <TapRow
+    <PlainButton
       className="provider-list__clear"
       aria-label={languages.lblCancel}
       onClick={() => {
@@ -36,7 +36,7 @@ const ProviderListScreen = observer(function ProviderListScreen() {
       testId="provider-search-clear"
     >
       <IonIcon icon={closeOutline} aria-hidden="true" />
-    </TapRow>
+    </PlainButton>
   );
   return (
     <AppScaffold title={languages.providerList} background={appStore.isDarkMode ? blackBackground : 'var(--app-card)'} testId="provider-list-screen">
@@ -66,10 +66,10 @@ const ProviderListScreen = observer(function ProviderListScreen() {
         visible={(items) => items.filter((p) => p.id !== undefined)}
         testId="provider-list"
         renderItem={(p) => (
-          <TapRow className="provider-list__row" onClick={() => pop(p)} testId={`provider-${p.id}`}>
+          <PlainButton className="provider-list__row" onClick={() => pop(p)} testId={`provider-${p.id}`}>
             <CachedImageWidget url={usableImage(p.profileImage)} height={30} width={30} circle alt="" />
             <span className="provider-list__name">{p.displayName ?? ''}</span>
-          </TapRow>
+          </PlainButton>
         )}
       />
     </AppScaffold>

@@ -12,7 +12,7 @@ import { showThemeSelectionDialog } from '@features/settings';
 import { logout } from '@features/auth';
 import { useLifetime } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import './profile_menu.css';
 import { SettingRow, SettingSection } from '@shared/setting_rows';
 
@@ -40,7 +40,7 @@ export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen,
             placeHolderImage="assets/icons/ic_profile.png"
             alt={appStore.userFullName}
           />
-          <TapRow
+          <PlainButton
             className="profile-header__edit"
             onClick={(e) => {
               e.stopPropagation();
@@ -49,10 +49,10 @@ export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen,
             testId="profile-edit-badge"
           >
             {inCapitals(languages.lblEdit, appStore.selectedLanguageCode)}
-          </TapRow>
+          </PlainButton>
         </div>
       ) : null}
-      <TapRow
+      <PlainButton
         className="profile-header__open"
         onClick={(e) => {
           e.stopPropagation();
@@ -65,7 +65,7 @@ export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen,
         <div className="text-secondary profile-header__email" dir="auto" data-testid="profile-email">
           {appStore.userEmail}
         </div>
-      </TapRow>
+      </PlainButton>
     </div>
   );
 });

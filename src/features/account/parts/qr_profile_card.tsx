@@ -11,7 +11,7 @@ import { toast } from '@kit/overlays';
 import { Spinner } from '@kit/spinner';
 import { useLifetime } from '@kit/view_model';
 import { debugErrorRecord, debugRecord, prettyJson, profileQrPayload, type DebugRecord } from '../qr_payloads';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { qrInk, removeText } from '@kit/tokens';
 import './qr_profile_card.css';
 import { QrImage } from '@shared/qr_image';
@@ -21,9 +21,9 @@ function SimpleQRGenerator({ onClose }: { onClose: () => void }) {
   return (
     <div className="qr-card-wrap" data-testid="qr-profile-card">
       <div className="qr-card">
-        <TapRow className="qr-card__label" onClick={onClose}>
+        <PlainButton className="qr-card__label" onClick={onClose}>
           MY Ostrel ID
-        </TapRow>
+        </PlainButton>
         <div className="qr-card__box">
           <QrImage text={payload} level="L" color={qrInk} size={220} label="qr code" />
         </div>

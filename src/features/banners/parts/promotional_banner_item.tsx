@@ -10,7 +10,7 @@ import { toPaymentStatus, toPromotionalBannerStatus } from '@locale/status_texts
 import { AppButton } from '@kit/app_button';
 import { bannerStatusColor, paymentStatusColor } from '../banner_rules';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { removeChip } from '@kit/tokens';
 
 /** "Payment Status: " and the status, green when paid, else red. */
@@ -46,7 +46,7 @@ export const PromotionalBannerItemComponent = observer(function PromotionalBanne
   const status = b.status ?? '';
   return (
     <div className="banner-card" data-testid={`banner-${b.id ?? ''}`}>
-      <TapRow className="banner-card__open" onClick={onOpen}>
+      <PlainButton className="banner-card__open" onClick={onOpen}>
         <div className="banner-card__image">
           <CachedImageWidget url={b.image} height={Math.round(window.innerHeight / 4)} fit="cover" alt="" />
           {chosenKey === 'all' ? (
@@ -79,7 +79,7 @@ export const PromotionalBannerItemComponent = observer(function PromotionalBanne
             </div>
           ) : null}
         </div>
-      </TapRow>
+      </PlainButton>
       {status === 'rejected' ? (
         <div className="banner-card__actions">
           <AppButton

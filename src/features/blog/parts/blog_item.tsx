@@ -8,6 +8,7 @@ import { CachedImageWidget } from '@kit/cached_image';
 import { parseHtmlString } from '@lib/html';
 import type { BlogData } from '@records/blog_response';
 import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 
 export interface BlogItemProps {
   post: BlogData;
@@ -38,14 +39,14 @@ export const BlogItemComponent = observer(function BlogItemComponent({ post, act
       {actions.length > 0 ? (
         <div className="blog-row__actions" data-testid="blog-actions">
           {actions.includes('edit') ? (
-            <TapRow className="blog-row__action blog-row__action--edit" aria-label={`${languages.lblEdit} ${title}`} onClick={onEdit} testId="blog-edit">
+            <PlainButton className="blog-row__action blog-row__action--edit" aria-label={`${languages.lblEdit} ${title}`} onClick={onEdit} testId="blog-edit">
               <span>
                 <IonIcon icon={pencil} aria-hidden="true" />
               </span>
-            </TapRow>
+            </PlainButton>
           ) : null}
           {actions.includes('delete') ? (
-            <TapRow
+            <PlainButton
               className="blog-row__action blog-row__action--delete"
               aria-label={`${languages.lblDelete} ${title}`}
               onClick={onDelete}
@@ -54,7 +55,7 @@ export const BlogItemComponent = observer(function BlogItemComponent({ post, act
               <span>
                 <IonIcon icon={trash} aria-hidden="true" />
               </span>
-            </TapRow>
+            </PlainButton>
           ) : null}
         </div>
       ) : null}

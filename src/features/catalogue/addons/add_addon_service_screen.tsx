@@ -21,7 +21,7 @@ import { useViewModel } from '@kit/view_model';
 import { MultiLanguageWidget } from '@shared/multi_language';
 import type { AddAddonArgs } from './addon_args';
 import { AddAddonServiceModel, defaultAddAddonHost } from './add_addon_service_model';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './addons.css';
 
@@ -37,21 +37,21 @@ const ImageArea = observer(function ImageArea({ vm }: { vm: AddAddonServiceModel
       <div className="addon-editor__image">
         <div className="addon-editor__picture" data-testid="addon-image">
           <CachedImageWidget url={vm.imagePath} height={110} width={110} fit="cover" radius={8} alt="" />
-          <TapRow className="addon-editor__badge" aria-label={languages.chooseImage} onClick={() => void vm.chooseImage()} testId="addon-image-edit">
+          <PlainButton className="addon-editor__badge" aria-label={languages.chooseImage} onClick={() => void vm.chooseImage()} testId="addon-image-edit">
             <span>
               <IonIcon icon={pencil} aria-hidden="true" />
             </span>
-          </TapRow>
+          </PlainButton>
         </div>
       </div>
     );
   }
   return (
     <div className="addon-editor__image">
-      <TapRow className="addon-editor__choose" onClick={() => void vm.chooseImage()} testId="addon-image-choose">
+      <PlainButton className="addon-editor__choose" onClick={() => void vm.chooseImage()} testId="addon-image-choose">
         <IonIcon icon={imageOutline} style={{ fontSize: 46 }} aria-hidden="true" />
         <span>{languages.chooseImage}</span>
-      </TapRow>
+      </PlainButton>
       <div className="addon-editor__note text-secondary">{languages.noteYouCanUpload}</div>
     </div>
   );

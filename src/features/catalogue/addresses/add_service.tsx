@@ -19,7 +19,7 @@ import { useViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
 import { ADDRESS_TEXTS, AddServiceModel, pickerOpener, type AddServiceHost } from './add_service_model';
 import { fiveDecimals } from './service_address_rules';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './service_addresses.css';
 
@@ -59,10 +59,10 @@ export const AddServiceView = observer(function AddServiceView({ vm }: { vm: Add
             <IonIcon icon={location} aria-hidden="true" />
             <span>{ADDRESS_TEXTS.mapHint}</span>
           </div>
-          <TapRow className="address-editor__open" onClick={() => void vm.openFullScreenMap()} testId="address-open-map">
+          <PlainButton className="address-editor__open" onClick={() => void vm.openFullScreenMap()} testId="address-open-map">
             <IonIcon icon={expandOutline} aria-hidden="true" />
             <span>{ADDRESS_TEXTS.openMap}</span>
-          </TapRow>
+          </PlainButton>
           {vm.busy ? (
             <div className="address-editor__busy" role="status">
               <Spinner />

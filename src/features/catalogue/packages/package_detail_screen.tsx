@@ -14,7 +14,7 @@ import { EmptyStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
 import { headerThumbnails } from './package_rules';
 import { CategoryLineView, CollapsedText, PackageServiceRow } from './package_views';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import './package_screens.css';
 import { BarePage, PageContent } from '@kit/bare_page';
 
@@ -36,7 +36,7 @@ export const PackageDetailBody = observer(function PackageDetailBody({ data }: {
           {images.length > 0 ? (
             <div className="pkg-detail__thumbs">
               {shown.map((url, i) => (
-                <TapRow
+                <PlainButton
                   key={i}
                   className="pkg-detail__thumb"
                   aria-label={`${i + 1} / ${images.length}`}
@@ -44,10 +44,10 @@ export const PackageDetailBody = observer(function PackageDetailBody({ data }: {
                   testId="package-detail-thumb"
                 >
                   <CachedImageWidget url={url} height={56} width={56} radius={6} fit="cover" alt="" />
-                </TapRow>
+                </PlainButton>
               ))}
               {more > 0 ? (
-                <TapRow
+                <PlainButton
                   className="pkg-detail__thumb pkg-detail__more"
                   aria-label={`+${more}`}
                   onClick={() => void push('galleryList', { images, name: data.name ?? '' })}
@@ -57,7 +57,7 @@ export const PackageDetailBody = observer(function PackageDetailBody({ data }: {
                     <CachedImageWidget url={images[2]} height={56} width={56} radius={6} fit="cover" alt="" />
                   </span>
                   <span className="pkg-detail__more-text">+{more}</span>
-                </TapRow>
+                </PlainButton>
               ) : null}
             </div>
           ) : null}

@@ -16,7 +16,7 @@ import { useViewModel } from '@kit/view_model';
 import { PackageListModel } from './package_list_model';
 import { canAddPackage, packageMenuEntries, type PackageMenuEntry } from './package_rules';
 import { CategoryLineView, PackageCard } from './package_views';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import './package_screens.css';
 
 /** The placeholder rows of the first load: a picture box and four bars each. */
@@ -42,9 +42,9 @@ function chooseMenuEntry(entries: PackageMenuEntry[]): Promise<PackageMenuEntry 
     (close) => (
       <div className="pkg-menu" role="menu">
         {entries.map((e) => (
-          <TapRow role="menuitem" key={e} className="pkg-menu__entry" onClick={() => close(e)} testId={`package-menu-${e}`}>
+          <PlainButton role="menuitem" key={e} className="pkg-menu__entry" onClick={() => close(e)} testId={`package-menu-${e}`}>
             {e === 'edit' ? languages.lblEdit : languages.lblDelete}
-          </TapRow>
+          </PlainButton>
         ))}
       </div>
     ),
@@ -79,9 +79,9 @@ const PackageListScreen = observer(function PackageListScreen() {
       testId="package-list-screen"
       actions={
         canAddPackage(perms) ? (
-          <TapRow className="pkg-icon-button pkg-icon-button--bar" aria-label={languages.addPackage} onClick={() => void vm.edit()} testId="package-add">
+          <PlainButton className="pkg-icon-button pkg-icon-button--bar" aria-label={languages.addPackage} onClick={() => void vm.edit()} testId="package-add">
             <IonIcon icon={add} aria-hidden="true" />
-          </TapRow>
+          </PlainButton>
         ) : undefined
       }
     >
@@ -102,7 +102,7 @@ const PackageListScreen = observer(function PackageListScreen() {
               extra={<CategoryLineView category={p.categoryName} subcategory={p.subcategoryName} needsBoth testId="package-category" />}
               trailing={
                 entries.length > 0 ? (
-                  <TapRow
+                  <PlainButton
                     className="pkg-icon-button"
                     aria-label={`${languages.lblEdit} / ${languages.lblDelete}`}
                     aria-haspopup="menu"
@@ -110,7 +110,7 @@ const PackageListScreen = observer(function PackageListScreen() {
                     testId="package-menu-button"
                   >
                     <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-                  </TapRow>
+                  </PlainButton>
                 ) : undefined
               }
             />

@@ -9,7 +9,7 @@ import type { ServiceData } from '@records/service';
 import { showConfirmDialog } from '@kit/overlays';
 import { firstPicture } from './package_views';
 import type { ChosenServices } from './chosen_services';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import './package_screens.css';
 
 export const SelectedServiceComponent = observer(function SelectedServiceComponent({
@@ -31,14 +31,14 @@ export const SelectedServiceComponent = observer(function SelectedServiceCompone
         <div className="pkg-chosen__card" key={s.id ?? i} data-testid="selected-service">
           <CachedImageWidget url={firstPicture(s.attchments)} height={70} width={undefined} radius={8} fit="cover" alt="" />
           <div className="pkg-scroll-line text-bold pkg-chosen__name">{s.name ?? ''}</div>
-          <TapRow
+          <PlainButton
             className="pkg-chosen__remove"
             aria-label={`${languages.lblDelete} ${s.name ?? ''}`}
             onClick={() => void remove(s)}
             testId="selected-service-remove"
           >
             <IonIcon icon={closeCircle} aria-hidden="true" />
-          </TapRow>
+          </PlainButton>
         </div>
       ))}
     </div>

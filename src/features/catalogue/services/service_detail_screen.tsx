@@ -23,7 +23,7 @@ import { ServiceDetailModel, type ServiceDetailHost } from './service_detail_mod
 import { ServiceDetailBody, ServiceStatusBar } from './service_detail_sections';
 import { statusBarOf, type MenuEntry } from './service_detail_rules';
 import { ServiceDetailShimmer } from './parts/service_detail_shimmer';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { backOverPicture, textOnFill } from '@kit/tokens';
 import './service_detail_screen.css';
 import { PullToRefresh } from '@kit/pull_to_refresh';
@@ -92,9 +92,9 @@ const TopBar = observer(function TopBar({ vm, collapsed }: { vm: ServiceDetailMo
           {collapsed ? (vm.data?.serviceDetail?.name ?? '') : ''}
         </span>
         {vm.showsMenu ? (
-          <TapRow className="sd-badge sd-badge__menu" aria-label="Menu" disabled={vm.busy} onClick={(e) => setMenuEvent(e.nativeEvent)} testId="sd-menu">
+          <PlainButton className="sd-badge sd-badge__menu" aria-label="Menu" disabled={vm.busy} onClick={(e) => setMenuEvent(e.nativeEvent)} testId="sd-menu">
             <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
-          </TapRow>
+          </PlainButton>
         ) : null}
       </div>
       <PopoverMenu

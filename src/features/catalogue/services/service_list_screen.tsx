@@ -24,7 +24,7 @@ import { activeFiltersCount, countBadgeText, displayedServices, filterChips, tab
 import { showDocumentVerificationDialog, showNoticeDialog, showPendingServiceDialog, showRejectedServiceDialog } from './service_status_dialogs';
 import { DeactivatedServicesCard, TierAlert } from './service_tier_section';
 import { ServiceListShimmer } from './parts/service_list_shimmer';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import './service_list_screen.css';
 
 async function openDetail(vm: ServiceListModel, s: ServiceData): Promise<void> {
@@ -109,7 +109,7 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
   const count = activeFiltersCount(vm.filter);
   return (
     <>
-      <TapRow
+      <PlainButton
         className="service-list__action"
         title="Filter Lanjutan"
         aria-label={count > 0 ? `Filter Lanjutan (${count})` : 'Filter Lanjutan'}
@@ -122,9 +122,9 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
             {count}
           </span>
         ) : null}
-      </TapRow>
+      </PlainButton>
       {rolesAndPermissionStore.serviceAdd ? (
-        <TapRow
+        <PlainButton
           className="service-list__action"
           title={languages.hintAddService}
           aria-label={languages.hintAddService}
@@ -132,7 +132,7 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
           testId="service-list-add"
         >
           <IonIcon icon={add} aria-hidden="true" />
-        </TapRow>
+        </PlainButton>
       ) : null}
     </>
   );
@@ -147,7 +147,7 @@ const Tabs = observer(function Tabs({ vm }: { vm: ServiceListModel }) {
         const badge =
           tab.approvalStatus === 'pending' ? countBadgeText(counts.pending) : tab.approvalStatus === 'reject' ? countBadgeText(counts.reject) : undefined;
         return (
-          <TapRow
+          <PlainButton
             key={tab.statusKey}
             role="tab"
             aria-selected={on}
@@ -161,7 +161,7 @@ const Tabs = observer(function Tabs({ vm }: { vm: ServiceListModel }) {
                 {badge}
               </span>
             ) : null}
-          </TapRow>
+          </PlainButton>
         );
       })}
     </div>
@@ -176,9 +176,9 @@ const FilterChips = observer(function FilterChips({ vm }: { vm: ServiceListModel
       {chips.map((c) => (
         <span key={c.kind} className="service-list__chip" data-testid={`service-chip-${c.kind}`}>
           <span>{c.label}</span>
-          <TapRow aria-label={`${c.label} ×`} onClick={() => vm.removeChip(c.kind)} testId={`service-chip-remove-${c.kind}`}>
+          <PlainButton aria-label={`${c.label} ×`} onClick={() => vm.removeChip(c.kind)} testId={`service-chip-remove-${c.kind}`}>
             <IonIcon icon={closeCircle} aria-hidden="true" />
-          </TapRow>
+          </PlainButton>
         </span>
       ))}
     </div>

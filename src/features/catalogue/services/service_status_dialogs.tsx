@@ -18,7 +18,7 @@ import {
 import { languages, rolesAndPermissionStore } from '@session/globals';
 import type { ServiceData } from '@records';
 import { showDialog } from '@kit/dialogs';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import './service_status_dialogs.css';
 
 const RESUBMIT_LIMIT = 3;
@@ -58,9 +58,9 @@ function DialogFrame({
       <div className="status-dialog__content">{children}</div>
       <div className="status-dialog__actions">
         {actions.map((a) => (
-          <TapRow key={a.testId} className={`status-dialog__button status-dialog__button--${a.kind ?? 'plain'}`} onClick={a.onTap} testId={a.testId}>
+          <PlainButton key={a.testId} className={`status-dialog__button status-dialog__button--${a.kind ?? 'plain'}`} onClick={a.onTap} testId={a.testId}>
             {a.text}
-          </TapRow>
+          </PlainButton>
         ))}
       </div>
     </div>

@@ -16,7 +16,7 @@ import { Spinner } from '@kit/spinner';
 import { formatClock, TRIM_STATUS_COLORS } from './service_editor_rules';
 import { PlayerView } from './parts/player';
 import { ServiceVideoEditorModel } from './service_video_editor_model';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './service_editor_sections.css';
 import './parts/service_video_editor.css';
@@ -35,7 +35,7 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
       testId="video-editor-screen"
       showLoader={false}
       actions={
-        <TapRow
+        <PlainButton
           className="icon-button trim-save-icon"
           title={languages.btnSave}
           aria-label={languages.btnSave}
@@ -44,7 +44,7 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
           testId="trim-save-icon"
         >
           <IonIcon icon={checkmark} aria-hidden="true" />
-        </TapRow>
+        </PlainButton>
       }
     >
       <div className="trim-title" aria-hidden="true">
@@ -58,9 +58,9 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
         <div className="trim-page" dir="auto">
           <div className="video-preview trim-video" style={{ aspectRatio: String(ratio) }}>
             {vm.player ? <PlayerView element={vm.player.element} /> : null}
-            <TapRow className="trim-video__toggle" aria-label={vm.playing ? 'Pause' : 'Play'} onClick={vm.togglePlayback} testId="trim-play">
+            <PlainButton className="trim-video__toggle" aria-label={vm.playing ? 'Pause' : 'Play'} onClick={vm.togglePlayback} testId="trim-play">
               <IonIcon icon={vm.playing ? pauseCircle : playCircle} aria-hidden="true" />
-            </TapRow>
+            </PlainButton>
           </div>
           {vm.isGeneratingThumbnails ? (
             <div className="trim-strip trim-strip--loading">

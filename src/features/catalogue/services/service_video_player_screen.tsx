@@ -7,7 +7,7 @@ import { platform } from '@platform';
 import type { VideoPlayer } from '@platform/video_player';
 import { pop, useRouteArgs } from '@kit/route_openers';
 import { PlayerView } from './parts/service_detail_header';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import './parts/service_detail_header.css';
 import { BarePage } from '@kit/bare_page';
 
@@ -54,9 +54,9 @@ export default function ServiceFullScreenVideoPlayer() {
         ) : state?.failed || url === '' ? null : (
           <span className="sdh-spinner" aria-hidden="true" data-testid="svp-spinner" />
         )}
-        <TapRow className="svp__close" aria-label="Close" onClick={() => pop()} testId="svp-close">
+        <PlainButton className="svp__close" aria-label="Close" onClick={() => pop()} testId="svp-close">
           <IonIcon icon={close} aria-hidden="true" />
-        </TapRow>
+        </PlainButton>
       </div>
     </BarePage>
   );

@@ -13,7 +13,7 @@ import { AvailableSlotsComponent } from './parts/available_slots';
 import { showDaysBottomSheet } from './parts/days_bottom_sheet';
 import { EditTimeSlotModel } from './edit_time_slot_model';
 import type { EditTimeSlotArgs } from './time_slot_args';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './time_slots.css';
 
@@ -30,7 +30,7 @@ const Editor = observer(function Editor({ args }: { args: EditTimeSlotArgs }) {
         <div className="text-bold">{languages.selectYourDay}</div>
         <div className="editor-days" role="tablist" aria-label={languages.selectYourDay}>
           {daysList().map((label, i) => (
-            <TapRow
+            <PlainButton
               key={label}
               role="tab"
               aria-selected={i === vm.selectedIndex}
@@ -39,7 +39,7 @@ const Editor = observer(function Editor({ args }: { args: EditTimeSlotArgs }) {
               testId="editor-day"
             >
               {label}
-            </TapRow>
+            </PlainButton>
           ))}
         </div>
         <div className="time-slots__header">

@@ -10,7 +10,7 @@ import { GalleryComponent } from '@shared/media/gallery/gallery_strip';
 import { toHelpDeskActivityType } from '@locale/status_texts';
 import { activityImages, helpDeskTime } from '../help_desk_rules';
 import type { HelpDeskActivityData } from '@records/help_desk_detail_response';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import '../help_desk.css';
 
 /** "<what> <name> on <time>", the name in bold. */
@@ -36,7 +36,7 @@ export const HelpDeskActivityComponent = observer(function HelpDeskActivityCompo
         <div className="help-desk-activity__who" data-testid="help-desk-activity-who">
           <WhoWhen a={a} />
         </div>
-        <TapRow
+        <PlainButton
           className="help-desk-activity__toggle text-bold"
           aria-expanded={expanded}
           aria-controls={panelId}
@@ -45,7 +45,7 @@ export const HelpDeskActivityComponent = observer(function HelpDeskActivityCompo
         >
           <span>{languages.showMessage}</span>
           <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
-        </TapRow>
+        </PlainButton>
         {expanded ? (
           <div id={panelId} className="help-desk-activity__panel" data-testid="help-desk-activity-panel">
             {images.length > 0 ? (

@@ -6,7 +6,7 @@ import { happyOutline, layersOutline, ribbonOutline, timeOutline } from 'ionicon
 import { push } from '@kit/route_openers';
 import { backgroundForWhiteText } from '@lib/color_extension';
 import { inactiveServices, progressOf, serviceLimit, type ProviderTierDisplay } from '@shared/provider_tier_display';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { freeTierCard, overdueText, premiumTierCard } from '@kit/tokens';
 import './provider_tier_card.css';
 
@@ -69,9 +69,9 @@ export function ProviderTierCard({ display: t, totalServices }: { display: Provi
           <span>{t.validTillText}</span>
         </div>
       ) : null}
-      <TapRow className="tier-card__button" style={{ background: pal.button }} onClick={() => void push('pricingPlans')} testId="tier-card-button">
+      <PlainButton className="tier-card__button" style={{ background: pal.button }} onClick={() => void push('pricingPlans')} testId="tier-card-button">
         {t.buttonText}
-      </TapRow>
+      </PlainButton>
     </div>
   );
 }

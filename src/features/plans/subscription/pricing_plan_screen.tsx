@@ -31,7 +31,7 @@ import {
   selectionErrorMessage,
 } from './pricing_plan_rules';
 import { capitalizeFirst } from '@lib/text_extensions';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { downgradeButton, textOnFill } from '@kit/tokens';
 import { colorPrimary } from '@kit/colors';
 import './pricing_plan_screen.css';
@@ -65,7 +65,7 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
   const state = selected ? 'selected' : current ? 'current' : selectable ? 'open' : 'closed';
   const price = product ? product.priceString : plan.identifier === 'free' ? languages.lblFree : toPriceFormat(plan.amount ?? 0);
   return (
-    <TapRow
+    <PlainButton
       className={`plan-card plan-card--${state}${current ? ' plan-card--is-current' : ''}${!selectable && !current ? ' plan-card--blocked' : ''}`}
       aria-pressed={selected}
       onClick={() => void vm.tap(plan, index)}
@@ -133,7 +133,7 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
           </span>
         ) : null}
       </span>
-    </TapRow>
+    </PlainButton>
   );
 });
 

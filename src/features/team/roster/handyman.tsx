@@ -21,7 +21,7 @@ import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { handymanName, usableImage } from './handyman_rules';
 import { openHandymanEditor } from './handyman_editor_opener';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { deleteAction } from '@kit/tokens';
 import './handyman.css';
 
@@ -147,32 +147,37 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
   const hasMail = (h.email ?? '') !== '';
   return (
     <div className="handyman-widget" data-testid={`handyman-widget-${h.id}`}>
-      <TapRow className="handyman-widget__open" onClick={open} aria-label={name} testId={`handyman-open-${h.id}`}>
+      <PlainButton className="handyman-widget__open" onClick={open} aria-label={name} testId={`handyman-open-${h.id}`}>
         <div className="handyman-widget__photo">
           <CachedImageWidget url={usableImage(h.profileImage)} height={110} width={undefined} fit="cover" alt="" />
         </div>
         <div className="handyman-widget__name">
           <HandymanNameWidget name={name} availability={h.isHandymanAvailable === true} verified={false} />
         </div>
-      </TapRow>
+      </PlainButton>
       <div className="handyman-widget__actions">
         {hasPhone ? (
-          <TapRow className="handyman-widget__action" onClick={() => launchCall(h.contactNumber)} aria-label={languages.lblCall} testId="handyman-call">
+          <PlainButton className="handyman-widget__action" onClick={() => launchCall(h.contactNumber)} aria-label={languages.lblCall} testId="handyman-call">
             <LightIcon icon={callOutline} />
-          </TapRow>
+          </PlainButton>
         ) : null}
         {hasMail ? (
-          <TapRow className="handyman-widget__action" onClick={() => launchMail(h.email)} aria-label={languages.hintEmailAddressTxt} testId="handyman-mail">
+          <PlainButton
+            className="handyman-widget__action"
+            onClick={() => launchMail(h.email)}
+            aria-label={languages.hintEmailAddressTxt}
+            testId="handyman-mail"
+          >
             <LightIcon icon={mailOutline} />
-          </TapRow>
+          </PlainButton>
         ) : null}
         {hasPhone ? (
-          <TapRow className="handyman-widget__action" onClick={() => void openChat(h)} aria-label={languages.lblChat} testId="handyman-chat">
+          <PlainButton className="handyman-widget__action" onClick={() => void openChat(h)} aria-label={languages.lblChat} testId="handyman-chat">
             <LightIcon icon={chatbubbleEllipsesOutline} />
-          </TapRow>
+          </PlainButton>
         ) : null}
       </div>
-      <TapRow
+      <PlainButton
         className="handyman-widget__switch"
         onClick={() => void toggle()}
         aria-label={active ? languages.active : languages.inactive}
@@ -180,7 +185,7 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
         testId="handyman-status-switch"
       >
         <LightIcon icon={active ? lockOpenOutline : lockClosedOutline} className={active ? 'handyman-widget__lock--open' : 'handyman-widget__lock--closed'} />
-      </TapRow>
+      </PlainButton>
     </div>
   );
 });

@@ -42,7 +42,7 @@ import { commissionLabel, type EditorField } from './handyman_rules';
 import { FIELDS, HandymanAddUpdateModel, type MenuAction } from './handyman_add_update_model';
 import { sendWhatsAppVerification } from './handyman_phone_verification';
 import { handymanRosterChanged } from './handyman_roster_events';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { lockedFieldFill, statusGood, statusToDo, textOnFill } from '@kit/tokens';
 import './handyman_editor.css';
 import { IconButton } from '@kit/icon_button';
@@ -129,10 +129,10 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
         second={verifiedLine(h.phoneVerifiedAt)}
       >
         {!phone && (h.contactNumber ?? '') !== '' ? (
-          <TapRow className="hm-status__whatsapp" onClick={onVerify} testId="handyman-whatsapp-verify">
+          <PlainButton className="hm-status__whatsapp" onClick={onVerify} testId="handyman-whatsapp-verify">
             <IonIcon icon={logoWhatsapp} aria-hidden="true" />
             <span>Verifikasi</span>
-          </TapRow>
+          </PlainButton>
         ) : null}
       </StatusRow>
       <StatusRow
@@ -149,9 +149,9 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
 
 function MenuSheet({ deleted, close }: { deleted: boolean; close: (a?: MenuAction) => void }) {
   const row = (a: MenuAction, text: string, enabled: boolean) => (
-    <TapRow className="hm-menu__row" disabled={!enabled} onClick={() => close(a)} testId={`handyman-menu-${a}`}>
+    <PlainButton className="hm-menu__row" disabled={!enabled} onClick={() => close(a)} testId={`handyman-menu-${a}`}>
       {text}
-    </TapRow>
+    </PlainButton>
   );
   return (
     <div className="hm-menu" data-testid="handyman-menu">
@@ -243,10 +243,16 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
           fillColor: vm.phoneLocked ? `var(--app-locked-field, ${lockedFieldFill})` : undefined,
           prefix: (
             <span className="hm-editor__phone-prefix">
-              <TapRow dir="ltr" className="hm-editor__country" onClick={() => void changeCountry()} aria-label={`+${vm.callingCode}`} testId="handyman-country">
+              <PlainButton
+                dir="ltr"
+                className="hm-editor__country"
+                onClick={() => void changeCountry()}
+                aria-label={`+${vm.callingCode}`}
+                testId="handyman-country"
+              >
                 +{vm.callingCode}
                 <IonIcon icon={chevronDown} aria-hidden="true" />
-              </TapRow>
+              </PlainButton>
               {vm.phoneLocked ? (
                 <IonIcon icon={checkmarkCircle} className="hm-editor__verified" aria-label="Terverifikasi" data-testid="handyman-phone-verified" />
               ) : null}

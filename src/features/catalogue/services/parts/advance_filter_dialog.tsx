@@ -12,7 +12,7 @@ import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import type { AdvanceFilterSelection } from '../service_list_rules';
 import { ADVANCE_FILTER_CALLS, AdvanceFilterModel, type AdvanceFilterCalls } from '../advance_filter_model';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import './advance_filter_dialog.css';
 import { ChoiceChips } from '@kit/choice_chips';
 import { CheckBox } from '@kit/check_box';
@@ -98,9 +98,9 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
             {count}
           </span>
         ) : null}
-        <TapRow className="advance-filter__close" aria-label="Tutup" onClick={() => end(() => undefined)} testId="advance-filter-close">
+        <PlainButton className="advance-filter__close" aria-label="Tutup" onClick={() => end(() => undefined)} testId="advance-filter-close">
           <IonIcon icon={closeOutline} aria-hidden="true" />
-        </TapRow>
+        </PlainButton>
       </div>
       <div className="advance-filter__body">
         <div className="advance-filter__section">Kategori</div>
@@ -128,7 +128,7 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
         />
       </div>
       <div className="advance-filter__footer">
-        <TapRow
+        <PlainButton
           className="advance-filter__reset"
           onClick={() =>
             end(() => {
@@ -139,10 +139,10 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
           testId="advance-filter-reset"
         >
           Reset
-        </TapRow>
-        <TapRow className="advance-filter__apply" onClick={() => end(() => onApply(vm.result()))} testId="advance-filter-apply">
+        </PlainButton>
+        <PlainButton className="advance-filter__apply" onClick={() => end(() => onApply(vm.result()))} testId="advance-filter-apply">
           Terapkan Filter
-        </TapRow>
+        </PlainButton>
       </div>
     </div>
   );

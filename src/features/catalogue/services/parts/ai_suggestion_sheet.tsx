@@ -7,7 +7,7 @@ import type { ServiceDescriptionImprovementResponse } from '@records';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import '../service_editor_sections.css';
 
@@ -16,9 +16,9 @@ function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionI
     <div className="ai-sheet" data-testid="ai-suggestion-sheet" dir="auto">
       <div className="ai-sheet__header">
         <span className="text-bold">Saran Deskripsi dari AI</span>
-        <TapRow className="icon-button" aria-label="Tutup" onClick={() => close()} testId="ai-sheet-close">
+        <PlainButton className="icon-button" aria-label="Tutup" onClick={() => close()} testId="ai-sheet-close">
           <IonIcon icon={closeOutline} aria-hidden="true" />
-        </TapRow>
+        </PlainButton>
       </div>
       {lastUse ? (
         <div className="section-note section-note--orange" data-testid="ai-last-use">
@@ -38,9 +38,9 @@ function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionI
             {reply.suggestions.map((s, i) => (
               <div className="ai-sheet__card" key={i}>
                 <span>{s}</span>
-                <TapRow className="icon-button" aria-label={`Gunakan: ${s}`} onClick={() => close(s)} testId={`ai-use-${i}`}>
+                <PlainButton className="icon-button" aria-label={`Gunakan: ${s}`} onClick={() => close(s)} testId={`ai-use-${i}`}>
                   <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
-                </TapRow>
+                </PlainButton>
               </div>
             ))}
           </>
@@ -62,7 +62,7 @@ export function showAiSuggestions(reply: ServiceDescriptionImprovementResponse, 
 /** The AI button ("Perbaiki dengan AI"): the primary colour while enabled, grey and inert otherwise. */
 export function AiButton({ enabled, onTap, testId, className }: { enabled: boolean; onTap: () => void; testId: string; className?: string }) {
   return (
-    <TapRow
+    <PlainButton
       className={`icon-button${className ? ` ${className}` : ''}`}
       title="Perbaiki dengan AI"
       aria-label="Perbaiki dengan AI"
@@ -72,6 +72,6 @@ export function AiButton({ enabled, onTap, testId, className }: { enabled: boole
       testId={testId}
     >
       <IonIcon icon={sparklesOutline} aria-hidden="true" />
-    </TapRow>
+    </PlainButton>
   );
 }

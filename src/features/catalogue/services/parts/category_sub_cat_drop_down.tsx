@@ -12,7 +12,7 @@ import { showBottomSheet } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { CategoryPickerModel, filterCategories, type CategoryPickerCallbacks } from '../service_pickers_model';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import './service_pickers.css';
 
 export interface CategorySubCatDropDownProps extends CategoryPickerCallbacks {
@@ -43,9 +43,9 @@ export function CategorySearchBottomSheet({
     <div className="category-sheet" data-testid="category-sheet">
       <div className="category-sheet__title">
         <span className="text-bold">{languages.hintSelectCategory}</span>
-        <TapRow className="icon-button" aria-label={languages.lblCancel} onClick={onClose} testId="category-sheet-close">
+        <PlainButton className="icon-button" aria-label={languages.lblCancel} onClick={onClose} testId="category-sheet-close">
           <IonIcon icon={close} aria-hidden="true" />
-        </TapRow>
+        </PlainButton>
       </div>
       <AppTextField
         label="Search"
@@ -57,11 +57,11 @@ export function CategorySearchBottomSheet({
       />
       <div className="category-sheet__list" role="list">
         {shown.map((c, i) => (
-          <TapRow role="listitem" key={`${c.id ?? 'x'}-${i}`} className="category-sheet__row" onClick={() => onSelect(c)} testId={`category-${c.id ?? 0}`}>
+          <PlainButton role="listitem" key={`${c.id ?? 'x'}-${i}`} className="category-sheet__row" onClick={() => onSelect(c)} testId={`category-${c.id ?? 0}`}>
             <CategoryImage url={c.categoryImage} />
             <span className="category-sheet__name">{c.name ?? ''}</span>
             {c.status === 1 ? <IonIcon icon={checkmarkCircle} className="category-sheet__active" aria-hidden="true" /> : null}
-          </TapRow>
+          </PlainButton>
         ))}
       </div>
     </div>
@@ -93,7 +93,7 @@ export const CategorySubCatDropDown = observer(function CategorySubCatDropDown(p
   return (
     <div className="category-picker">
       <div className="app-text-field-wrap">
-        <TapRow
+        <PlainButton
           className={`picker-field${p.error ? ' picker-field--invalid' : ''}`}
           onClick={() => void open()}
           aria-label={languages.hintSelectCategory}
@@ -103,7 +103,7 @@ export const CategorySubCatDropDown = observer(function CategorySubCatDropDown(p
           <span className="picker-field__label">{languages.hintSelectCategory}</span>
           <span className="picker-field__value">{vm.selectedCategory?.name ?? ''}</span>
           <IonIcon icon={caretDown} className="picker-field__arrow" aria-hidden="true" />
-        </TapRow>
+        </PlainButton>
         {p.error ? (
           <div className="app-text-field__error" role="alert" data-testid="category-field-error">
             {p.error}

@@ -33,7 +33,7 @@ import { showConfirmDialog, toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { isTierLimitError, quotaDialogLine, quotaDialogMessage, SYSTEM_DEACTIVATED_REASON } from '../service_card_rules';
 import { inCapitals } from '@lib/text_extensions';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './service_card.css';
 
@@ -176,7 +176,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
           </span>
         </div>
         {state === 'approve' && rolesAndPermissionStore.serviceEdit ? (
-          <TapRow
+          <PlainButton
             className="service-card__switch"
             aria-label={`${languages.lblServiceStatus}: ${active ? languages.active : languages.inactive}`}
             aria-pressed={active}
@@ -189,13 +189,13 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
             data-icon={active ? 'ic_unblock' : 'ic_block'}
           >
             <LightIcon icon={active ? checkmarkCircleOutline : banOutline} />
-          </TapRow>
+          </PlainButton>
         ) : null}
       </div>
       {/* A tap anywhere on the card opens it; for the keyboard and screen readers the name is its
           button, beside the switch rather than around it. */}
       {onTap ? (
-        <TapRow
+        <PlainButton
           className="service-card__name"
           dir="auto"
           title={service.name}
@@ -205,7 +205,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
           }}
         >
           {service.name}
-        </TapRow>
+        </PlainButton>
       ) : (
         <div className="service-card__name" dir="auto" title={service.name}>
           {service.name}
@@ -228,7 +228,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
             {resubmits > 2 ? ' LIMIT' : ''}
           </span>
           <div className={`service-card__limit${resubmits >= 3 ? ' service-card__limit--reached' : ''}`}>{service.resubmitLimitMessage}</div>
-          <TapRow
+          <PlainButton
             className="service-card__delete"
             disabled={busy}
             onClick={(e) => {
@@ -238,7 +238,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
             testId={`service-delete-${service.id}`}
           >
             {languages.lblDelete}
-          </TapRow>
+          </PlainButton>
         </div>
       ) : null}
     </div>

@@ -12,7 +12,7 @@ import { push } from '@kit/route_openers';
 import { commonLaunchUrl } from '@shared/launchers';
 import { CachedImageWidget } from '@kit/cached_image';
 import { mediaItemsOf, openableYoutubeLink, ratingBadgeOf, type MediaItem } from '../service_media_rules';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import './service_detail_header.css';
 
 export const HEADER_HEIGHT = 320;
@@ -58,22 +58,22 @@ function VideoPreview({ url, preview }: { url: string; preview: { player: VideoP
   const open = () => void push('serviceVideoPlayer', { videoUrl: url });
   if (!preview.player || !preview.ended) {
     return (
-      <TapRow className="sdh-video sdh-video--waiting" onClick={open} aria-label="Video" testId="sdh-video-waiting">
+      <PlainButton className="sdh-video sdh-video--waiting" onClick={open} aria-label="Video" testId="sdh-video-waiting">
         <span className="sdh-spinner" aria-hidden="true" />
-      </TapRow>
+      </PlainButton>
     );
   }
   return (
-    <TapRow className="sdh-video" onClick={open} aria-label="Video" testId="sdh-video">
+    <PlainButton className="sdh-video" onClick={open} aria-label="Video" testId="sdh-video">
       <PlayerView player={preview.player} className="sdh-video__frame" />
       <IonIcon icon={play} className="sdh-video__play" aria-hidden="true" />
-    </TapRow>
+    </PlainButton>
   );
 }
 
 function YoutubeSlide({ url }: { url: string }) {
   return (
-    <TapRow
+    <PlainButton
       className="sdh-youtube"
       aria-label="YouTube"
       testId="sdh-youtube"
@@ -85,7 +85,7 @@ function YoutubeSlide({ url }: { url: string }) {
       <span className="sdh-youtube__badge">
         <IonIcon icon={logoYoutube} aria-hidden="true" /> YouTube
       </span>
-    </TapRow>
+    </PlainButton>
   );
 }
 
@@ -132,7 +132,7 @@ export const ServiceDetailHeaderComponent = observer(function ServiceDetailHeade
       {items.length >= 2 ? (
         <div className="sdh-dots" data-testid="sdh-dots">
           {items.map((_, i) => (
-            <TapRow
+            <PlainButton
               key={i}
               className={`sdh-dot${i === index ? ' sdh-dot--current' : ''}`}
               aria-label={`${i + 1} / ${items.length}`}
@@ -141,7 +141,7 @@ export const ServiceDetailHeaderComponent = observer(function ServiceDetailHeade
               testId="sdh-dot"
             >
               <span />
-            </TapRow>
+            </PlainButton>
           ))}
         </div>
       ) : null}

@@ -2,7 +2,7 @@
 // chosen one in the primary colour.
 import { observer } from 'mobx-react-lite';
 import { appStore } from '@session/globals';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 
 export interface DaysComponentProps {
   daysList: readonly string[];
@@ -14,7 +14,7 @@ export const DaysComponent = observer(function DaysComponent({ daysList, selecte
   return (
     <div className="days-row" role="tablist" aria-label={daysList.join(', ')} data-testid="days-component">
       {daysList.map((label) => (
-        <TapRow
+        <PlainButton
           key={label}
           role="tab"
           aria-selected={label === selected}
@@ -23,7 +23,7 @@ export const DaysComponent = observer(function DaysComponent({ daysList, selecte
           testId="day-chip"
         >
           <span className="day-chip__text">{label.toLocaleUpperCase(appStore.selectedLanguageCode)}</span>
-        </TapRow>
+        </PlainButton>
       ))}
     </div>
   );

@@ -13,7 +13,7 @@ import { useViewModel } from '@kit/view_model';
 import { colorPrimary } from '@kit/colors';
 import { Spinner } from '@kit/spinner';
 import { SecureMidtransWebViewModel, type MidtransPageArgs } from './secure_midtrans_web_view_model';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './secure_midtrans_web_view_screen.css';
 import { BarePage } from '@kit/bare_page';
@@ -38,18 +38,18 @@ const MidtransPage = observer(function MidtransPage({ args }: { args: MidtransPa
   return (
     <>
       <div ref={host} className="midtrans-page__view" data-testid="midtrans-web-view" />
-      <TapRow className="midtrans-page__round midtrans-page__round--close" aria-label={languages.close} onClick={vm.closeByUser} testId="midtrans-close">
+      <PlainButton className="midtrans-page__round midtrans-page__round--close" aria-label={languages.close} onClick={vm.closeByUser} testId="midtrans-close">
         <IonIcon icon={arrowBack} aria-hidden="true" />
-      </TapRow>
+      </PlainButton>
       {vm.error ? (
-        <TapRow
+        <PlainButton
           className="midtrans-page__round midtrans-page__round--retry"
           aria-label={languages.retry}
           onClick={() => void vm.retry()}
           testId="midtrans-refresh"
         >
           <IonIcon icon={refresh} aria-hidden="true" />
-        </TapRow>
+        </PlainButton>
       ) : null}
       {vm.loading && !vm.error ? (
         <div className="midtrans-page__panel" data-testid="midtrans-loading" role="status">

@@ -6,7 +6,7 @@ import { languages } from '@session/globals';
 import { showBottomSheet, showDialog } from '@kit/dialogs';
 import type { PhonePeHost } from './phone_pe_service';
 import { UpiApps, type UpiResponse } from './upi_app';
-import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
 import './phone_pe.css';
 import { IconButton } from '@kit/icon_button';
@@ -53,12 +53,12 @@ export function UpiPayScreen({ upiApps, onChoose, onBack }: { upiApps: UpiRespon
       <div className="upi-pay__grid" role="list">
         {apps.map((a) => (
           <div key={a.packageName} role="listitem" className="upi-pay__cell">
-            <TapRow className="upi-pay__app" aria-label={a.name} onClick={() => onChoose(a.packageName)} testId={`upi-app-${a.packageName}`}>
+            <PlainButton className="upi-pay__app" aria-label={a.name} onClick={() => onChoose(a.packageName)} testId={`upi-app-${a.packageName}`}>
               <span className="upi-pay__image" aria-hidden="true">
                 {a.name.slice(0, 1)}
               </span>
               <span className="upi-pay__name">{a.name}</span>
-            </TapRow>
+            </PlainButton>
           </div>
         ))}
       </div>
