@@ -6,6 +6,7 @@ import globals from 'globals';
 import { routePathRuleFor } from './scripts/route_path_rule.mjs';
 import { aliases } from './scripts/aliases.mjs';
 import { layerConfigs } from './scripts/layers.mjs';
+import { fixedTextsConfig } from './scripts/fixed_texts.mjs';
 
 // Device and vendor libraries are reached only through the adapters of src/platform/.
 const PLATFORM_ONLY = [
@@ -107,6 +108,8 @@ export default tseslint.config(
     rules: { 'local/no-route-path-literal': 'error' },
   },
   ...layerConfigs,
+  // A view's visible texts are named constants of its feature's texts module (scripts/fixed_texts.mjs).
+  fixedTextsConfig,
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -35,6 +35,7 @@ import { freshAvatarAddress } from './avatar_rules';
 import { EditProfileModel } from './edit_profile_model';
 import { textOnFill } from '@kit/tokens';
 import { PlainButton } from '@kit/plain_button';
+import { EDIT_PROFILE_TEXTS } from './account_texts';
 import './profile.css';
 import { TapRow } from '@kit/tap_row';
 
@@ -128,7 +129,7 @@ const ContactRow = observer(function ContactRow({ vm }: { vm: Vm }) {
         </div>
         <div className="contact-row__box contact-row__number">
           <IonIcon icon={checkmarkCircle} className="profile-verified" aria-hidden="true" />
-          <span>Nomor Terverifikasi</span>
+          <span>{EDIT_PROFILE_TEXTS.nomorTerverifikasi}</span>
         </div>
       </div>
     );
@@ -216,24 +217,24 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
   };
   return (
     <>
-      <div className="text-secondary profile-note">Alamat & koordinat (peta) dikelola terpisah di:</div>
+      <div className="text-secondary profile-note">{EDIT_PROFILE_TEXTS.alamatKoordinatPetaDikelola}</div>
       <PlainButton className="address-card" onClick={() => void open()} testId="service-address-card">
         <IonIcon icon={mapOutline} className="address-card__icon" aria-hidden="true" />
         <span className="address-card__texts">
-          <span className="text-bold">Alamat Layanan</span>
-          <span className="text-secondary">Pilih lokasi di peta / gunakan lokasi saya</span>
+          <span className="text-bold">{EDIT_PROFILE_TEXTS.alamatLayanan}</span>
+          <span className="text-secondary">{EDIT_PROFILE_TEXTS.pilihLokasiDiPeta}</span>
           {vm.addresses.length > 0 ? (
             <>
-              <span className="text-secondary">Koordinat existing:</span>
+              <span className="text-secondary">{EDIT_PROFILE_TEXTS.koordinatExisting}</span>
               {vm.coordinateLines.map((l) => (
                 <span key={l} className="ellipsis" data-testid="coordinate-line">
                   {l}
                 </span>
               ))}
-              <span className="text-secondary">Koordinat baru tampil di sini setelah disimpan dari layar Alamat Layanan.</span>
+              <span className="text-secondary">{EDIT_PROFILE_TEXTS.koordinatBaruTampilDi}</span>
             </>
           ) : (
-            <span className="text-secondary">Belum ada koordinat. Tap untuk tambah alamat & koordinat.</span>
+            <span className="text-secondary">{EDIT_PROFILE_TEXTS.belumAdaKoordinatTap}</span>
           )}
         </span>
         <IonIcon icon={chevronForward} aria-hidden="true" />

@@ -16,6 +16,7 @@ import { useViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
 import { QrScannerModel, type ScannerDialog } from './qr_scanner_model';
 import { blackBackground, textOnFill } from '@kit/tokens';
+import { QR_SCANNER_TEXTS } from './auth_texts';
 import './qr_scanner_screen.css';
 
 function DialogFrame({ title, icon, children, actions }: { title: string; icon?: string; children: React.ReactNode; actions: React.ReactNode }) {
@@ -39,18 +40,18 @@ function ManualDialog({ done }: { done: (id?: string) => void }) {
   };
   return (
     <DialogFrame
-      title="Input ID Provider"
+      title={QR_SCANNER_TEXTS.inputIdProvider}
       actions={
         <>
-          <AppButton fill="clear" text="Batal" onTap={() => done()} testId="manual-cancel" />
-          <AppButton fill="clear" color={colorPrimary} text="Cari" onTap={find} testId="manual-find" />
+          <AppButton fill="clear" text={QR_SCANNER_TEXTS.batal} onTap={() => done()} testId="manual-cancel" />
+          <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.cari} onTap={find} testId="manual-find" />
         </>
       }
     >
-      <p>Masukkan ID Provider yang ingin Anda pilih:</p>
+      <p>{QR_SCANNER_TEXTS.masukkanIdProviderYang}</p>
       <AppTextField
-        label="ID Provider"
-        placeholder="Contoh: 123"
+        label={QR_SCANNER_TEXTS.idProvider}
+        placeholder={QR_SCANNER_TEXTS.contoh123}
         type="number"
         value={id}
         onChange={setId}
@@ -81,8 +82,8 @@ const QrScannerScreen = observer(function QrScannerScreen() {
             title={d.title}
             actions={
               <>
-                <AppButton fill="clear" text="Coba Lagi" onTap={() => close('retry')} testId="qr-retry" />
-                <AppButton fill="clear" text="Batal" onTap={() => close('cancel')} testId="qr-cancel" />
+                <AppButton fill="clear" text={QR_SCANNER_TEXTS.cobaLagi} onTap={() => close('retry')} testId="qr-retry" />
+                <AppButton fill="clear" text={QR_SCANNER_TEXTS.batal} onTap={() => close('cancel')} testId="qr-cancel" />
               </>
             }
           >
@@ -99,20 +100,20 @@ const QrScannerScreen = observer(function QrScannerScreen() {
       return showDialog<'settings' | 'cancel'>(
         (close) => (
           <DialogFrame
-            title="Izin Kamera Ditolak"
+            title={QR_SCANNER_TEXTS.izinKameraDitolak}
             icon={warning}
             actions={
               <>
-                <AppButton fill="clear" text="Batal" onTap={() => close('cancel')} testId="perm-cancel" />
-                <AppButton fill="clear" color={colorPrimary} text="Buka Pengaturan" onTap={() => close('settings')} testId="perm-settings" />
+                <AppButton fill="clear" text={QR_SCANNER_TEXTS.batal} onTap={() => close('cancel')} testId="perm-cancel" />
+                <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.bukaPengaturan} onTap={() => close('settings')} testId="perm-settings" />
               </>
             }
           >
-            <p>Izin kamera telah ditolak secara permanen. Untuk menggunakan fitur QR Scanner, silakan:</p>
-            <p>1. Buka Pengaturan aplikasi</p>
-            <p>2. Pilih Izin/Permissions</p>
-            <p>3. Aktifkan izin Kamera</p>
-            <p>4. Kembali ke aplikasi</p>
+            <p>{QR_SCANNER_TEXTS.izinKameraTelahDitolak}</p>
+            <p>{QR_SCANNER_TEXTS.n1BukaPengaturanAplikasi}</p>
+            <p>{QR_SCANNER_TEXTS.n2PilihIzinPermissions}</p>
+            <p>{QR_SCANNER_TEXTS.n3AktifkanIzinKamera}</p>
+            <p>{QR_SCANNER_TEXTS.n4KembaliKeAplikasi}</p>
           </DialogFrame>
         ),
         { backdropDismiss: false, testId: 'qr-permission-denied' },
@@ -124,21 +125,21 @@ const QrScannerScreen = observer(function QrScannerScreen() {
     return showDialog<'grant' | 'cancel'>(
       (close) => (
         <DialogFrame
-          title="Izin Kamera Diperlukan"
+          title={QR_SCANNER_TEXTS.izinKameraDiperlukan}
           icon={camera}
           actions={
             <>
-              <AppButton fill="clear" text="Batal" onTap={() => close('cancel')} testId="perm-cancel" />
-              <AppButton fill="clear" color={colorPrimary} text="Berikan Izin" onTap={() => close('grant')} testId="perm-grant" />
+              <AppButton fill="clear" text={QR_SCANNER_TEXTS.batal} onTap={() => close('cancel')} testId="perm-cancel" />
+              <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.berikanIzin} onTap={() => close('grant')} testId="perm-grant" />
             </>
           }
         >
-          <p>Aplikasi memerlukan akses kamera untuk memindai QR Code Provider.</p>
+          <p>{QR_SCANNER_TEXTS.aplikasiMemerlukanAksesKamera}</p>
           <p>
-            <b>Fitur yang memerlukan kamera:</b>
+            <b>{QR_SCANNER_TEXTS.fiturYangMemerlukanKamera}</b>
           </p>
-          <p>• Memindai QR Code Provider</p>
-          <p>• Verifikasi identitas Provider</p>
+          <p>{QR_SCANNER_TEXTS.memindaiQrCodeProvider}</p>
+          <p>{QR_SCANNER_TEXTS.verifikasiIdentitasProvider}</p>
         </DialogFrame>
       ),
       { backdropDismiss: false, testId: 'qr-permission-required' },
@@ -158,8 +159,8 @@ const QrScannerScreen = observer(function QrScannerScreen() {
     upper = (
       <div className="qr-scanner__state" data-testid="qr-checking">
         <Spinner style={{ color: colorPrimary }} />
-        <div>Memeriksa izin kamera...</div>
-        <div className="qr-scanner__muted">Mohon tunggu sebentar</div>
+        <div>{QR_SCANNER_TEXTS.memeriksaIzinKamera}</div>
+        <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.mohonTungguSebentar}</div>
       </div>
     );
   } else if (vm.cameraPermitted) {
@@ -168,10 +169,10 @@ const QrScannerScreen = observer(function QrScannerScreen() {
     upper = (
       <div className="qr-scanner__state" data-testid="qr-no-permission">
         <IonIcon icon={camera} className="qr-scanner__big-icon" aria-hidden="true" />
-        <div className="qr-scanner__state-title">Izin Kamera Diperlukan</div>
-        <div className="qr-scanner__muted">Untuk memindai QR Code Provider, aplikasi memerlukan akses ke kamera perangkat Anda.</div>
-        <AppButton color={colorPrimary} textColor={textOnFill} text="Berikan Izin Kamera" onTap={vm.checkCameraPermission} testId="qr-grant" />
-        <AppButton fill="clear" textColor={textOnFill} text="Kembali" onTap={() => pop()} testId="qr-back" />
+        <div className="qr-scanner__state-title">{QR_SCANNER_TEXTS.izinKameraDiperlukan}</div>
+        <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.untukMemindaiQrCode}</div>
+        <AppButton color={colorPrimary} textColor={textOnFill} text={QR_SCANNER_TEXTS.berikanIzinKamera} onTap={vm.checkCameraPermission} testId="qr-grant" />
+        <AppButton fill="clear" textColor={textOnFill} text={QR_SCANNER_TEXTS.kembali} onTap={() => pop()} testId="qr-back" />
       </div>
     );
   }
@@ -179,13 +180,13 @@ const QrScannerScreen = observer(function QrScannerScreen() {
 
   return (
     <AppScaffold
-      title="Scan QR Code Provider"
+      title={QR_SCANNER_TEXTS.scanQrCodeProvider}
       background={blackBackground}
       scrollY={false}
       className="qr-scanner-page"
       testId="qr-scanner-screen"
       actions={
-        <AppButton fill="clear" textColor={textOnFill} label="Senter" onTap={vm.toggleTorch} testId="qr-torch">
+        <AppButton fill="clear" textColor={textOnFill} label={QR_SCANNER_TEXTS.senter} onTap={vm.toggleTorch} testId="qr-torch">
           <IonIcon icon={flashlight} aria-hidden="true" />
         </AppButton>
       }
@@ -196,8 +197,8 @@ const QrScannerScreen = observer(function QrScannerScreen() {
           <div className="qr-scanner__hint">
             <IonIcon icon={scanOutline} aria-hidden="true" />
             <div>
-              <div>Arahkan kamera ke QR Code Provider</div>
-              <div className="qr-scanner__muted">Pastikan QR code berada dalam frame</div>
+              <div>{QR_SCANNER_TEXTS.arahkanKameraKeQr}</div>
+              <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.pastikanQrCodeBerada}</div>
             </div>
           </div>
           {vm.cameraPermitted ? <div className="qr-scanner__frame" aria-hidden="true" /> : null}
@@ -205,12 +206,12 @@ const QrScannerScreen = observer(function QrScannerScreen() {
         <div className="qr-scanner__panel">
           <AppButton fill="outline" color={textOnFill} expand onTap={manual} testId="qr-manual">
             <IonIcon icon={keypadOutline} slot="start" aria-hidden="true" />
-            Input Manual
+            {QR_SCANNER_TEXTS.inputManual}
           </AppButton>
-          <div className="qr-scanner__muted">Gunakan input manual jika QR code tidak terbaca</div>
+          <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.gunakanInputManualJika}</div>
           {vm.processing ? (
             <div className="qr-scanner__processing" data-testid="qr-processing">
-              <Spinner /> Memproses...
+              <Spinner /> {QR_SCANNER_TEXTS.memproses}
             </div>
           ) : null}
         </div>

@@ -15,6 +15,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { toast } from '@kit/overlays';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
 import { textOnFill } from '@kit/tokens';
+import { REGISTRATION_SUCCESS_TEXTS } from './auth_texts';
 import './registration_success_screen.css';
 
 export class RegistrationSuccessModel implements ViewModel {
@@ -56,25 +57,6 @@ export class RegistrationSuccessModel implements ViewModel {
   }
 }
 
-const STEPS_EMAIL = (email: string) => [
-  `Email verifikasi telah dikirim ke ${email}`,
-  'Buka email Anda dan cek inbox (termasuk folder spam)',
-  'Klik link verifikasi di email yang dikirim',
-];
-const STEPS_DOCS = [
-  'Admin akan memverifikasi dokumen yang Anda upload',
-  'Proses verifikasi dokumen biasanya memakan waktu 1-3 hari kerja',
-  'Setelah email dan dokumen terverifikasi, status Anda akan aktif',
-  'Anda akan dapat login dan menggunakan aplikasi setelah semua terverifikasi',
-];
-const NEXT_STEPS = [
-  'Cek inbox email Anda (dan folder spam) untuk email verifikasi',
-  'Klik link verifikasi di email untuk memverifikasi email Anda',
-  'Tunggu admin memverifikasi dokumen yang Anda upload (1-3 hari kerja)',
-  'Setelah email dan dokumen terverifikasi, status Anda akan aktif',
-  'Kembali ke aplikasi dan login menggunakan email dan password Anda',
-];
-
 function Step({ n, text }: { n: number; text: string }) {
   return (
     <div className="reg-success__step">
@@ -91,27 +73,29 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
   const email = args?.email ?? '';
   const sent = args?.emailVerificationSent === 1;
   return (
-    <AppScaffold title="Registrasi Berhasil" testId="registration-success-screen">
+    <AppScaffold title={REGISTRATION_SUCCESS_TEXTS.registrasiBerhasil} testId="registration-success-screen">
       <div className="reg-success">
         <IonIcon icon={checkmarkCircle} className="reg-success__icon" aria-hidden="true" />
         <h1 className="reg-success__message" data-testid="registration-success-message">
           {message}
         </h1>
         <div className="reg-success__card" data-testid="registration-email-status">
-          <div className="reg-success__card-title">Status Verifikasi Email</div>
+          <div className="reg-success__card-title">{REGISTRATION_SUCCESS_TEXTS.statusVerifikasiEmail}</div>
           {sent ? (
             <div className="reg-success__line reg-success__line--ok">
               <IonIcon icon={checkmarkCircle} aria-hidden="true" />
-              <span>Email verifikasi telah dikirim ke {email}</span>
+              <span>
+                {REGISTRATION_SUCCESS_TEXTS.emailVerifikasiTelahDikirim} {email}
+              </span>
             </div>
           ) : (
             <>
               <div className="reg-success__line reg-success__line--warn">
                 <IonIcon icon={warning} aria-hidden="true" />
-                <span>Email verifikasi tidak dapat dikirim.</span>
+                <span>{REGISTRATION_SUCCESS_TEXTS.emailVerifikasiTidakDapat}</span>
               </div>
               <AppButton color={colorPrimary} textColor={textOnFill} onTap={vm.resend} testId="registration-resend">
-                {vm.isSending ? 'Mengirim...' : 'Kirim Ulang Email Verifikasi'}
+                {vm.isSending ? REGISTRATION_SUCCESS_TEXTS.mengirim : REGISTRATION_SUCCESS_TEXTS.kirimUlangEmailVerifikasi}
               </AppButton>
               {vm.resendStatus ? (
                 <div
@@ -127,15 +111,15 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         <div className="reg-success__box reg-success__box--orange">
           <div className="reg-success__box-title">
             <IonIcon icon={informationCircle} aria-hidden="true" />
-            Penting: Proses Verifikasi
+            {REGISTRATION_SUCCESS_TEXTS.pentingProsesVerifikasi}
           </div>
           <div className="reg-success__panel">
-            <div className="text-bold">1. Verifikasi Email:</div>
-            {STEPS_EMAIL(email).map((t, i) => (
+            <div className="text-bold">{REGISTRATION_SUCCESS_TEXTS.n1VerifikasiEmail}</div>
+            {REGISTRATION_SUCCESS_TEXTS.emailSteps(email).map((t, i) => (
               <Step key={t} n={i + 1} text={t} />
             ))}
-            <div className="text-bold">2. Verifikasi Dokumen:</div>
-            {STEPS_DOCS.map((t, i) => (
+            <div className="text-bold">{REGISTRATION_SUCCESS_TEXTS.n2VerifikasiDokumen}</div>
+            {REGISTRATION_SUCCESS_TEXTS.documentSteps.map((t, i) => (
               <Step key={t} n={i + 4} text={t} />
             ))}
           </div>
@@ -143,9 +127,9 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         <div className="reg-success__box reg-success__box--blue">
           <div className="reg-success__box-title">
             <IonIcon icon={listOutline} aria-hidden="true" />
-            Langkah Selanjutnya:
+            {REGISTRATION_SUCCESS_TEXTS.langkahSelanjutnya}
           </div>
-          {NEXT_STEPS.map((t, i) => (
+          {REGISTRATION_SUCCESS_TEXTS.nextSteps.map((t, i) => (
             <div key={t} className="reg-success__next">
               <b>{i + 1}.</b> {t}
             </div>
@@ -154,17 +138,14 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         <div className="reg-success__box reg-success__box--amber">
           <div className="reg-success__box-title">
             <IonIcon icon={alertCircle} aria-hidden="true" />
-            Penting:
+            {REGISTRATION_SUCCESS_TEXTS.penting}
           </div>
-          <div>
-            Anda tidak dapat login sampai email dan dokumen Anda telah diverifikasi oleh admin. Jika setelah 3 hari kerja status Anda belum aktif, silakan
-            hubungi customer service.
-          </div>
+          <div>{REGISTRATION_SUCCESS_TEXTS.andaTidakDapatLogin}</div>
         </div>
         <AppButton
           color={colorPrimary}
           textColor={textOnFill}
-          text="Ke Halaman Login"
+          text={REGISTRATION_SUCCESS_TEXTS.keHalamanLogin}
           onTap={() => pushAndRemoveAll('signIn')}
           testId="registration-to-sign-in"
         />

@@ -21,6 +21,7 @@ import { CountrySheet } from '@shared/pickers/country_sheet';
 import { PHONE_MAX_LENGTH, SignUpModel, type SignUpField } from './sign_up_model';
 import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
+import { SIGN_UP_TEXTS } from './auth_texts';
 import './sign_up_screen.css';
 
 const SIGN_UP_FIELDS: readonly SignUpField[] = ['firstName', 'lastName', 'userName', 'email', 'phone', 'designation', 'password'];
@@ -32,7 +33,7 @@ function ProgressStep({ secondTitle }: { secondTitle: string }) {
         <span className="sign-up-steps__dot">
           <IonIcon icon={checkmark} aria-hidden="true" />
         </span>
-        <span>Info Dasar</span>
+        <span>{SIGN_UP_TEXTS.infoDasar}</span>
       </div>
       <div className="sign-up-steps__line" />
       <div className="sign-up-steps__chip">
@@ -127,11 +128,11 @@ const SignUpScreen = observer(function SignUpScreen() {
               {vm.stateList.length === 0 ? (
                 <div className="sign-up__loading-row" data-testid="sign-up-province-loading">
                   <IonIcon icon={locationOutline} aria-hidden="true" />
-                  <span>Memuat data provinsi...</span>
+                  <span>{SIGN_UP_TEXTS.memuatDataProvinsi}</span>
                 </div>
               ) : (
                 <AppSelect
-                  label="Pilih Provinsi"
+                  label={SIGN_UP_TEXTS.pilihProvinsi}
                   value={vm.selectedState?.id !== undefined ? String(vm.selectedState.id) : undefined}
                   options={vm.stateList.map((s) => ({ value: String(s.id), label: s.name ?? '' }))}
                   onChange={(id) => void vm.selectState(vm.stateList.find((s) => String(s.id) === id))}
@@ -178,7 +179,7 @@ const SignUpScreen = observer(function SignUpScreen() {
                   <AppButton
                     fill="clear"
                     textColor="var(--kit-text-primary)"
-                    label="Hapus provider"
+                    label={SIGN_UP_TEXTS.hapusProvider}
                     onTap={() => vm.setProvider(undefined)}
                     testId="sign-up-provider-clear"
                   >
@@ -189,11 +190,11 @@ const SignUpScreen = observer(function SignUpScreen() {
                 <div className="sign-up__provider-buttons">
                   <AppButton color={colorPrimary} textColor={textOnFill} onTap={vm.pickProvider} testId="sign-up-pick-provider">
                     <IonIcon icon={list} slot="start" aria-hidden="true" />
-                    Pilih Provider
+                    {SIGN_UP_TEXTS.pilihProvider}
                   </AppButton>
                   <AppButton fill="outline" color={colorPrimary} expand onTap={vm.scanProviderQR} testId="sign-up-scan-provider">
                     <IonIcon icon={qrCodeOutline} slot="start" aria-hidden="true" />
-                    Scan QR
+                    {SIGN_UP_TEXTS.scanQr}
                   </AppButton>
                 </div>
               )}

@@ -25,6 +25,7 @@ import { UploadDocumentsModel, type RegistrationFailure } from './upload_documen
 import type { RegistrationRequest } from './registration';
 import { emptySlotFrame, removeText, textOnFill } from '@kit/tokens';
 import { PlainButton } from '@kit/plain_button';
+import { UPLOAD_DOCUMENTS_TEXTS } from './auth_texts';
 import './upload_documents_screen.css';
 import { TapRow } from '@kit/tap_row';
 import { PullToRefresh } from '@kit/pull_to_refresh';
@@ -51,17 +52,17 @@ function useFileUrl(path: string | undefined): string | undefined {
 function SourceSheet({ choose }: { choose: (s: MediaSource) => void }) {
   return (
     <div className="source-sheet" data-testid="source-sheet">
-      <div className="source-sheet__title">Pilih Sumber Gambar</div>
+      <div className="source-sheet__title">{UPLOAD_DOCUMENTS_TEXTS.pilihSumberGambar}</div>
       <div className="source-sheet__options">
         <TapRow className="source-sheet__option" onClick={() => choose('camera')} testId="source-camera">
           <IonIcon icon={camera} aria-hidden="true" />
-          <span className="source-sheet__name">Kamera</span>
-          <span className="text-secondary">Ambil foto baru</span>
+          <span className="source-sheet__name">{UPLOAD_DOCUMENTS_TEXTS.kamera}</span>
+          <span className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.ambilFotoBaru}</span>
         </TapRow>
         <TapRow className="source-sheet__option" onClick={() => choose('gallery')} testId="source-gallery">
           <IonIcon icon={images} aria-hidden="true" />
-          <span className="source-sheet__name">Galeri</span>
-          <span className="text-secondary">Pilih dari galeri</span>
+          <span className="source-sheet__name">{UPLOAD_DOCUMENTS_TEXTS.galeri}</span>
+          <span className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.pilihDariGaleri}</span>
         </TapRow>
       </div>
     </div>
@@ -120,7 +121,7 @@ const DocumentCard = observer(function DocumentCard({ vm, doc, index }: { vm: Up
             {doc.name ?? ''}
             {doc.isRequired === 1 ? <span className="doc-card__star"> *</span> : null}
           </div>
-          {has ? <div className="doc-card__ok">Dokumen berhasil diunggah</div> : null}
+          {has ? <div className="doc-card__ok">{UPLOAD_DOCUMENTS_TEXTS.dokumenBerhasilDiunggah}</div> : null}
           {error ? (
             <div className="doc-card__error" role="alert" data-testid={`document-error-${doc.id}`}>
               {error}
@@ -147,19 +148,26 @@ const KtpCard = observer(function KtpCard({ vm }: { vm: UploadDocumentsModel }) 
         <IonIcon icon={has ? checkmarkCircle : cloudUploadOutline} aria-hidden="true" className="doc-card__icon" />
         <div className="doc-card__grow">
           <div className="doc-card__title">
-            Upload Foto KTP<span className="doc-card__star"> *</span>
+            {UPLOAD_DOCUMENTS_TEXTS.uploadFotoKtp}
+            <span className="doc-card__star"> *</span>
           </div>
-          <div className="text-secondary">Kartu Tanda Penduduk (Wajib)</div>
-          {has ? <div className="doc-card__ok">Dokumen berhasil diunggah</div> : null}
+          <div className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.kartuTandaPendudukWajib}</div>
+          {has ? <div className="doc-card__ok">{UPLOAD_DOCUMENTS_TEXTS.dokumenBerhasilDiunggah}</div> : null}
         </div>
         {has ? (
-          <AppButton fill="clear" color={removeText} label="Hapus dokumen" onTap={vm.removeKtp} testId="ktp-remove">
+          <AppButton fill="clear" color={removeText} label={UPLOAD_DOCUMENTS_TEXTS.hapusDokumen} onTap={vm.removeKtp} testId="ktp-remove">
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </AppButton>
         ) : null}
       </div>
-      <FileBox path={vm.ktpPath} height={150} label="Upload Foto KTP" testId="ktp-pick" onTap={() => void chooseSource().then((s) => s && vm.pickKtp(s))} />
-      <div className="text-secondary doc-card__note">Format: JPG, PNG, PDF (Max: 3MB)</div>
+      <FileBox
+        path={vm.ktpPath}
+        height={150}
+        label={UPLOAD_DOCUMENTS_TEXTS.uploadFotoKtp}
+        testId="ktp-pick"
+        onTap={() => void chooseSource().then((s) => s && vm.pickKtp(s))}
+      />
+      <div className="text-secondary doc-card__note">{UPLOAD_DOCUMENTS_TEXTS.formatJpgPngPdf}</div>
     </div>
   );
 });
@@ -216,7 +224,7 @@ function showFailure(f: RegistrationFailure | undefined) {
       <div className="registration-failure" data-testid="registration-failure">
         <h2 className="registration-failure__title">{f.dialog.title}</h2>
         <p>{f.dialog.text}</p>
-        <AppButton fill="clear" color={colorPrimary} text="OK" onTap={() => close()} testId="registration-failure-ok" />
+        <AppButton fill="clear" color={colorPrimary} text={UPLOAD_DOCUMENTS_TEXTS.ok} onTap={() => close()} testId="registration-failure-ok" />
       </div>
     ),
     { backdropDismiss: true },
@@ -234,17 +242,17 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
         <div className="upload-docs__step">
           <IonIcon icon={checkmarkCircle} aria-hidden="true" className="upload-docs__step-icon" />
           <div>
-            <div className="text-bold">Langkah 2 dari 2</div>
-            <div className="text-secondary">{handyman ? 'Upload KTP' : 'Upload Dokumen'}</div>
+            <div className="text-bold">{UPLOAD_DOCUMENTS_TEXTS.langkah2Dari2}</div>
+            <div className="text-secondary">{handyman ? UPLOAD_DOCUMENTS_TEXTS.uploadKtp : UPLOAD_DOCUMENTS_TEXTS.uploadDokumen}</div>
           </div>
         </div>
         <div className="upload-docs__header">
           <IonIcon icon={cloudUploadOutline} aria-hidden="true" className="upload-docs__header-icon" />
           <div>
-            <div className="upload-docs__header-title">{handyman ? 'Upload Foto KTP' : languages.uploadRequiredDocuments}</div>
+            <div className="upload-docs__header-title">{handyman ? UPLOAD_DOCUMENTS_TEXTS.uploadFotoKtp : languages.uploadRequiredDocuments}</div>
             <div className="text-secondary">
               {handyman ? (
-                'Silakan upload foto KTP Anda'
+                UPLOAD_DOCUMENTS_TEXTS.silakanUploadFotoKtp
               ) : (
                 <>
                   {languages.pleaseUploadTheFollowing}

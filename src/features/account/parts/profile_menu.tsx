@@ -13,6 +13,7 @@ import { logout } from '@features/auth';
 import { useLifetime } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
 import { PlainButton } from '@kit/plain_button';
+import { PROFILE_MENU_TEXTS } from '../account_texts';
 import './profile_menu.css';
 import { SettingRow, SettingSection } from '@shared/setting_rows';
 
@@ -83,7 +84,7 @@ export function ProfileFooter() {
   return (
     <footer className="profile-footer">
       <div data-testid="profile-version">{version ? `v${version}` : ''}</div>
-      <div className="text-secondary">Partner app for providers and handymen</div>
+      <div className="text-secondary">{PROFILE_MENU_TEXTS.partnerAppForProviders}</div>
     </footer>
   );
 }

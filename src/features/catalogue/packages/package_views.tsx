@@ -10,6 +10,7 @@ import { PriceWidget } from '@shared/price/price';
 import { serverImageUrl } from '../services/service_media_rules';
 import { categoryLine, DESCRIPTION_TRIM, needsReadMore } from './package_rules';
 import { PlainButton } from '@kit/plain_button';
+import { PACKAGE_VIEWS_TEXTS } from '../catalogue_texts';
 import './package_views.css';
 
 export function firstPicture(urls: readonly string[] | undefined): string {
@@ -58,7 +59,7 @@ export function CollapsedText({ text, className }: { text: string; className?: s
   return (
     <PlainButton className={`${cls} pkg-description--long`} dir="auto" aria-expanded={open} onClick={() => setOpen(!open)} testId="pkg-read-more">
       {open ? text : text.slice(0, DESCRIPTION_TRIM)}
-      <span className="pkg-description__more">{open ? ' read less' : ' ...read more'}</span>
+      <span className="pkg-description__more">{open ? PACKAGE_VIEWS_TEXTS.readLess : PACKAGE_VIEWS_TEXTS.readMore}</span>
     </PlainButton>
   );
 }

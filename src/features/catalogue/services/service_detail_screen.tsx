@@ -25,6 +25,7 @@ import { statusBarOf, type MenuEntry } from './service_detail_rules';
 import { ServiceDetailShimmer } from './parts/service_detail_shimmer';
 import { PlainButton } from '@kit/plain_button';
 import { backOverPicture, textOnFill } from '@kit/tokens';
+import { SERVICE_DETAIL_TEXTS } from '../catalogue_texts';
 import './service_detail_screen.css';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 import { PopoverMenu } from '@kit/popover_menu';
@@ -43,9 +44,9 @@ function DocumentsDialog({ close }: { close: () => void }) {
   return (
     <div className="sd-dialog" data-testid="sd-documents-dialog">
       <IonIcon icon={warningOutline} className="sd-dialog__icon" aria-hidden="true" />
-      <div className="sd-dialog__title">Verifikasi Dokumen Diperlukan</div>
-      <div className="sd-dialog__message">Silakan tunggu admin memverifikasi dokumen Anda sebelum dapat mengedit layanan.</div>
-      <AppButton fill="clear" text="OK" onTap={close} expand={false} testId="sd-documents-ok" />
+      <div className="sd-dialog__title">{SERVICE_DETAIL_TEXTS.verifikasiDokumenDiperlukan}</div>
+      <div className="sd-dialog__message">{SERVICE_DETAIL_TEXTS.silakanTungguAdminMemverifikasi}</div>
+      <AppButton fill="clear" text={SERVICE_DETAIL_TEXTS.ok} onTap={close} expand={false} testId="sd-documents-ok" />
     </div>
   );
 }
@@ -92,7 +93,13 @@ const TopBar = observer(function TopBar({ vm, collapsed }: { vm: ServiceDetailMo
           {collapsed ? (vm.data?.serviceDetail?.name ?? '') : ''}
         </span>
         {vm.showsMenu ? (
-          <PlainButton className="sd-badge sd-badge__menu" aria-label="Menu" disabled={vm.busy} onClick={(e) => setMenuEvent(e.nativeEvent)} testId="sd-menu">
+          <PlainButton
+            className="sd-badge sd-badge__menu"
+            aria-label={SERVICE_DETAIL_TEXTS.menu}
+            disabled={vm.busy}
+            onClick={(e) => setMenuEvent(e.nativeEvent)}
+            testId="sd-menu"
+          >
             <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
           </PlainButton>
         ) : null}
@@ -116,10 +123,10 @@ function NotFound() {
   return (
     <div className="sd-not-found" data-testid="sd-not-found">
       <IonIcon icon={searchOutline} className="sd-not-found__icon" aria-hidden="true" />
-      <div className="sd-not-found__title">Layanan tidak ditemukan</div>
-      <div className="text-secondary">Layanan mungkin bukan milik Anda atau belum tersedia. Pastikan Anda login dan memilih layanan yang benar.</div>
+      <div className="sd-not-found__title">{SERVICE_DETAIL_TEXTS.layananTidakDitemukan}</div>
+      <div className="text-secondary">{SERVICE_DETAIL_TEXTS.layananMungkinBukanMilik}</div>
       <AppButton
-        text="Ke Daftar Layanan"
+        text={SERVICE_DETAIL_TEXTS.keDaftarLayanan}
         color="var(--ion-color-primary)"
         textColor={textOnFill}
         onTap={openServiceList}

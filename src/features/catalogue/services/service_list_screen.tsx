@@ -25,6 +25,7 @@ import { showDocumentVerificationDialog, showNoticeDialog, showPendingServiceDia
 import { DeactivatedServicesCard, TierAlert } from './service_tier_section';
 import { ServiceListShimmer } from './parts/service_list_shimmer';
 import { PlainButton } from '@kit/plain_button';
+import { SERVICE_LIST_TEXTS } from '../catalogue_texts';
 import './service_list_screen.css';
 
 async function openDetail(vm: ServiceListModel, s: ServiceData): Promise<void> {
@@ -111,8 +112,8 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
     <>
       <PlainButton
         className="service-list__action"
-        title="Filter Lanjutan"
-        aria-label={count > 0 ? `Filter Lanjutan (${count})` : 'Filter Lanjutan'}
+        title={SERVICE_LIST_TEXTS.filterLanjutan}
+        aria-label={count > 0 ? `Filter Lanjutan (${count})` : SERVICE_LIST_TEXTS.filterLanjutan}
         onClick={() => void vm.exclusive(() => showAdvanceFilterDialog(vm.filter, vm.applyFilter, vm.resetFilter))}
         testId="service-list-filter"
       >

@@ -18,6 +18,7 @@ import { PlayerView } from './parts/player';
 import { ServiceVideoEditorModel } from './service_video_editor_model';
 import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
+import { SERVICE_VIDEO_EDITOR_TEXTS } from '../catalogue_texts';
 import './service_editor_sections.css';
 import './parts/service_video_editor.css';
 import { RangeSlider } from '@kit/slider';
@@ -58,13 +59,18 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
         <div className="trim-page" dir="auto">
           <div className="video-preview trim-video" style={{ aspectRatio: String(ratio) }}>
             {vm.player ? <PlayerView element={vm.player.element} /> : null}
-            <PlainButton className="trim-video__toggle" aria-label={vm.playing ? 'Pause' : 'Play'} onClick={vm.togglePlayback} testId="trim-play">
+            <PlainButton
+              className="trim-video__toggle"
+              aria-label={vm.playing ? SERVICE_VIDEO_EDITOR_TEXTS.pause : SERVICE_VIDEO_EDITOR_TEXTS.play}
+              onClick={vm.togglePlayback}
+              testId="trim-play"
+            >
               <IonIcon icon={vm.playing ? pauseCircle : playCircle} aria-hidden="true" />
             </PlainButton>
           </div>
           {vm.isGeneratingThumbnails ? (
             <div className="trim-strip trim-strip--loading">
-              <Spinner name="circular" label="Memuat" />
+              <Spinner name="circular" label={SERVICE_VIDEO_EDITOR_TEXTS.memuat} />
             </div>
           ) : vm.thumbnails.length > 0 ? (
             <div className="trim-strip" data-testid="trim-strip">
@@ -73,32 +79,36 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
               ))}
             </div>
           ) : null}
-          <div className="text-bold">Pilih durasi (maks 20 detik)</div>
+          <div className="text-bold">{SERVICE_VIDEO_EDITOR_TEXTS.pilihDurasiMaks20}</div>
           <RangeSlider
             min={0}
             max={max}
             step={vm.divisions > 0 ? 100 : 1}
             value={{ lower: vm.rangeStartMs, upper: vm.rangeEndMs }}
             onInput={(v) => vm.setRange(v.lower, v.upper)}
-            label="Pilih durasi (maks 20 detik)"
+            label={SERVICE_VIDEO_EDITOR_TEXTS.pilihDurasiMaks20}
             testId="trim-range"
           />
           <div className="trim-times">
-            <span data-testid="trim-start">Mulai: {formatClock(vm.rangeStartMs)}</span>
-            <span data-testid="trim-end">Selesai: {formatClock(vm.rangeEndMs)}</span>
+            <span data-testid="trim-start">
+              {SERVICE_VIDEO_EDITOR_TEXTS.mulai} {formatClock(vm.rangeStartMs)}
+            </span>
+            <span data-testid="trim-end">
+              {SERVICE_VIDEO_EDITOR_TEXTS.selesai} {formatClock(vm.rangeEndMs)}
+            </span>
           </div>
           <div className="trim-status app-card" style={{ borderColor: colour }} data-testid="trim-status" data-status={vm.status}>
             <div className="trim-status__row">
-              <span>Durasi dipilih:</span>
+              <span>{SERVICE_VIDEO_EDITOR_TEXTS.durasiDipilih}</span>
               <span className="text-bold" style={{ color: colour }} data-testid="trim-selected">
                 {formatClock(vm.selectedMs)}
               </span>
             </div>
             <div className="trim-status__row">
-              <span>Tersisa (maks 20 detik):</span>
+              <span>{SERVICE_VIDEO_EDITOR_TEXTS.tersisaMaks20Detik}</span>
               {vm.overLimit ? (
                 <span className="text-bold" style={{ color: TRIM_STATUS_COLORS.red }} data-testid="trim-remaining">
-                  Melebihi batas!
+                  {SERVICE_VIDEO_EDITOR_TEXTS.melebihiBatas}
                 </span>
               ) : (
                 <span style={{ color: TRIM_STATUS_COLORS.green }} data-testid="trim-remaining">
@@ -109,19 +119,19 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
             {vm.overLimit ? (
               <div className="trim-status__warn" data-testid="trim-warning">
                 <IonIcon icon={warningOutline} aria-hidden="true" />
-                <span>Durasi melebihi 20 detik. Silakan kurangi.</span>
+                <span>{SERVICE_VIDEO_EDITOR_TEXTS.durasiMelebihi20Detik}</span>
               </div>
             ) : null}
           </div>
-          <div className="text-secondary">Video akan dikompres ke resolusi 720p dengan bitrate ±2 Mbps untuk memastikan ukuran &lt; 5MB.</div>
+          <div className="text-secondary">{SERVICE_VIDEO_EDITOR_TEXTS.videoAkanDikompresKe}</div>
           <AppButton color={colorPrimary} textColor={textOnFill} disabled={vm.isSaving} onTap={vm.save} testId="trim-save">
             {vm.isSaving ? (
               <>
-                <Spinner className="trim-saving" /> Menyimpan...
+                <Spinner className="trim-saving" /> {SERVICE_VIDEO_EDITOR_TEXTS.menyimpan}
               </>
             ) : (
               <>
-                <IonIcon icon={checkmark} aria-hidden="true" slot="start" /> Simpan
+                <IonIcon icon={checkmark} aria-hidden="true" slot="start" /> {SERVICE_VIDEO_EDITOR_TEXTS.simpan}
               </>
             )}
           </AppButton>

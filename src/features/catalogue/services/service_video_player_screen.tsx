@@ -8,6 +8,7 @@ import type { VideoPlayer } from '@platform/video_player';
 import { pop, useRouteArgs } from '@kit/route_openers';
 import { PlayerView } from './parts/service_detail_header';
 import { PlainButton } from '@kit/plain_button';
+import { SERVICE_VIDEO_PLAYER_TEXTS } from '../catalogue_texts';
 import './parts/service_detail_header.css';
 import { BarePage } from '@kit/bare_page';
 
@@ -54,7 +55,7 @@ export default function ServiceFullScreenVideoPlayer() {
         ) : state?.failed || url === '' ? null : (
           <span className="sdh-spinner" aria-hidden="true" data-testid="svp-spinner" />
         )}
-        <PlainButton className="svp__close" aria-label="Close" onClick={() => pop()} testId="svp-close">
+        <PlainButton className="svp__close" aria-label={SERVICE_VIDEO_PLAYER_TEXTS.close} onClick={() => pop()} testId="svp-close">
           <IonIcon icon={close} aria-hidden="true" />
         </PlainButton>
       </div>

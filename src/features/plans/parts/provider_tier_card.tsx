@@ -8,6 +8,7 @@ import { backgroundForWhiteText } from '@lib/color_extension';
 import { inactiveServices, progressOf, serviceLimit, type ProviderTierDisplay } from '@shared/provider_tier_display';
 import { PlainButton } from '@kit/plain_button';
 import { freeTierCard, overdueText, premiumTierCard } from '@kit/tokens';
+import { PROVIDER_TIER_CARD_TEXTS } from '../plans_texts';
 import './provider_tier_card.css';
 
 const PREMIUM = premiumTierCard;
@@ -38,12 +39,12 @@ export function ProviderTierCard({ display: t, totalServices }: { display: Provi
         <IonIcon icon={layersOutline} aria-hidden="true" />
         {limit.kind === 'unlimited' ? (
           <span>
-            <b style={{ color: t.color }}>Unlimited service</b>
-            {` / ${t.activeServices} service aktif`}
-            {inactive > 0 ? `, ${inactive} service tidak aktif` : ''}
+            <b style={{ color: t.color }}>{PROVIDER_TIER_CARD_TEXTS.unlimitedService}</b>
+            {PROVIDER_TIER_CARD_TEXTS.activeOfUnlimited(t.activeServices)}
+            {inactive > 0 ? PROVIDER_TIER_CARD_TEXTS.inactive(inactive) : ''}
           </span>
         ) : (
-          <span>{`${t.activeServices}/${t.maxServicesText} services aktif`}</span>
+          <span>{PROVIDER_TIER_CARD_TEXTS.activeOfLimit(t.activeServices, t.maxServicesText)}</span>
         )}
       </div>
       {limit.kind === 'limit' ? (

@@ -20,6 +20,7 @@ import { NoDataWidget } from '@kit/no_data';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
 import { fallbackCount, isPercentType, rateText, sourceColour } from './commission_rules';
 import { commissionByDefault, commissionMuted, statusGood } from '@kit/tokens';
+import { PROVIDER_COMMISSION_LIST_TEXTS } from '../team_texts';
 import './commission.css';
 
 const PRIMARY = colorPrimary;
@@ -97,9 +98,9 @@ const Summary = observer(function Summary({ c }: { c: ProviderCommissionData }) 
     <div className="commission-view__card commission-view__summary" data-testid="commission-summary">
       <div>
         <div className="text-bold" style={{ fontSize: 16 }}>
-          Ringkasan Komisi
+          {PROVIDER_COMMISSION_LIST_TEXTS.ringkasanKomisi}
         </div>
-        <div style={{ fontSize: 12 }}>Ringkasan konfigurasi komisi per kategori</div>
+        <div style={{ fontSize: 12 }}>{PROVIDER_COMMISSION_LIST_TEXTS.ringkasanKonfigurasiKomisiPer}</div>
       </div>
       <div className="commission-view__counts">
         {counts.map(([label, value, colour]) => (
@@ -121,7 +122,9 @@ const Summary = observer(function Summary({ c }: { c: ProviderCommissionData }) 
           data-testid="commission-global-default"
         >
           <IonIcon icon={settingsOutline} aria-hidden="true" />
-          {`Default global: ${rateText(c.globalDefault.type, c.globalDefault.value, numberText(c.globalDefault, 'value', c.globalDefault.value))}`}
+          {PROVIDER_COMMISSION_LIST_TEXTS.globalDefault(
+            rateText(c.globalDefault.type, c.globalDefault.value, numberText(c.globalDefault, 'value', c.globalDefault.value)),
+          )}
         </span>
       ) : null}
     </div>
@@ -136,7 +139,7 @@ function EffectiveRow({ e }: { e: EffectiveByCategory }) {
       <div className="commission-view__pills">
         <Pill text={rateText(e.effectiveType, e.effectiveValue, numberText(e, 'effective_value', e.effectiveValue))} colour={PRIMARY} />
         <Pill text={e.source ?? '-'} colour={sourceColour(e.source)} testId="commission-source" />
-        <Pill text={override ? 'Active' : 'Not Set'} colour={override ? GREEN : GREY} />
+        <Pill text={override ? PROVIDER_COMMISSION_LIST_TEXTS.active : PROVIDER_COMMISSION_LIST_TEXTS.notSet} colour={override ? GREEN : GREY} />
       </div>
       <Description text={e.description} />
     </div>
@@ -148,9 +151,9 @@ function OverrideRow({ o }: { o: ProviderCommissionOverride }) {
     <div className="commission-view__row" role="listitem" data-testid="commission-override-row">
       <b>{o.categoryName ?? ''}</b>
       <div className="commission-view__pills">
-        <Pill text={isPercentType(o.commissionType) ? 'Percent' : 'Fixed'} colour={GREEN} />
+        <Pill text={isPercentType(o.commissionType) ? PROVIDER_COMMISSION_LIST_TEXTS.percent : PROVIDER_COMMISSION_LIST_TEXTS.fixed} colour={GREEN} />
         <Pill text={rateText(o.commissionType, o.commissionValue, numberText(o, 'commission_value', o.commissionValue))} colour={PRIMARY} />
-        <Pill text={o.isActive ? 'Active' : 'Inactive'} colour={o.isActive ? GREEN : GREY} />
+        <Pill text={o.isActive ? PROVIDER_COMMISSION_LIST_TEXTS.active : PROVIDER_COMMISSION_LIST_TEXTS.inactive} colour={o.isActive ? GREEN : GREY} />
       </div>
       <Description text={o.description} />
     </div>
@@ -179,7 +182,7 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
     body = (
       <NoDataWidget
         imageWidget={<ErrorStateWidget />}
-        title="Gagal memuat data komisi"
+        title={PROVIDER_COMMISSION_LIST_TEXTS.gagalMemuatDataKomisi}
         subTitle={vm.error}
         retryText="Coba lagi"
         onRetry={() => void vm.load()}
@@ -190,7 +193,7 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
     body = (
       <NoDataWidget
         imageWidget={<EmptyStateWidget />}
-        title="Data komisi belum tersedia"
+        title={PROVIDER_COMMISSION_LIST_TEXTS.dataKomisiBelumTersedia}
         subTitle="Konfigurasi komisi per kategori akan tampil di sini setelah disetujui."
         testId="commission-view-empty"
       />
@@ -201,17 +204,27 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
         <Summary c={c} />
         {c.effectiveByCategory.length === 0 ? (
           <div className="commission-view__card commission-view__none" data-testid="commission-no-category">
-            Belum ada kategori
+            {PROVIDER_COMMISSION_LIST_TEXTS.belumAdaKategori}
           </div>
         ) : (
-          <Table title="Komisi Efektif per Kategori" line="Override → Default per kategori → Default global" colour={PRIMARY} testId="commission-effective">
+          <Table
+            title={PROVIDER_COMMISSION_LIST_TEXTS.komisiEfektifPerKategori}
+            line={PROVIDER_COMMISSION_LIST_TEXTS.overrideDefaultPerKategori}
+            colour={PRIMARY}
+            testId="commission-effective"
+          >
             {c.effectiveByCategory.map((e, i) => (
               <EffectiveRow key={i} e={e} />
             ))}
           </Table>
         )}
         {c.overrides.length > 0 ? (
-          <Table title="Kondisi Khusus (Override)" line="Daftar setting khusus untuk provider ini (per kategori)." colour={GREEN} testId="commission-overrides">
+          <Table
+            title={PROVIDER_COMMISSION_LIST_TEXTS.kondisiKhususOverride}
+            line={PROVIDER_COMMISSION_LIST_TEXTS.daftarSettingKhususUntuk}
+            colour={GREEN}
+            testId="commission-overrides"
+          >
             {c.overrides.map((o, i) => (
               <OverrideRow key={i} o={o} />
             ))}
@@ -220,7 +233,7 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
       </div>
     );
   return (
-    <AppScaffold title="Komisi Saya" testId="provider-commission-screen">
+    <AppScaffold title={PROVIDER_COMMISSION_LIST_TEXTS.komisiSaya} testId="provider-commission-screen">
       {body}
     </AppScaffold>
   );

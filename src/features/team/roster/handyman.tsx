@@ -23,6 +23,7 @@ import { handymanName, usableImage } from './handyman_rules';
 import { openHandymanEditor } from './handyman_editor_opener';
 import { PlainButton } from '@kit/plain_button';
 import { deleteAction } from '@kit/tokens';
+import { HANDYMAN_TEXTS } from '../team_texts';
 import './handyman.css';
 
 export const SUCCESS_LOTTIE = 'assets/lottie/success.json';
@@ -54,7 +55,7 @@ function EnableAnimation({ close }: { close: () => void }) {
   return (
     <div className="handyman-enabled" data-testid="handyman-enabled">
       <div ref={box} className="handyman-enabled__animation" aria-hidden="true" />
-      <div className="handyman-enabled__text">Handyman Diaktifkan!</div>
+      <div className="handyman-enabled__text">{HANDYMAN_TEXTS.handymanDiaktifkan}</div>
     </div>
   );
 }
@@ -194,7 +195,7 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
 export function InvalidHandymanCard() {
   return (
     <div className="handyman-widget handyman-widget--invalid text-secondary" data-testid="handyman-invalid">
-      Data tidak valid
+      {HANDYMAN_TEXTS.dataTidakValid}
     </div>
   );
 }

@@ -44,6 +44,7 @@ import { sendWhatsAppVerification } from './handyman_phone_verification';
 import { handymanRosterChanged } from './handyman_roster_events';
 import { PlainButton } from '@kit/plain_button';
 import { lockedFieldFill, statusGood, statusToDo, textOnFill } from '@kit/tokens';
+import { HANDYMAN_ADD_UPDATE_TEXTS } from '../team_texts';
 import './handyman_editor.css';
 import { IconButton } from '@kit/icon_button';
 
@@ -109,7 +110,7 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
     <div className="hm-status" data-testid="handyman-status-section">
       <div className="hm-status__head">
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-        <span>Status Handyman</span>
+        <span>{HANDYMAN_ADD_UPDATE_TEXTS.statusHandyman}</span>
       </div>
       <StatusRow ok={email && phone && approved} caption="Status Akun" yes="Aktif" no="Tidak Aktif" icons={[checkmarkCircle, closeCircleOutline]} />
       <StatusRow
@@ -131,7 +132,7 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
         {!phone && (h.contactNumber ?? '') !== '' ? (
           <PlainButton className="hm-status__whatsapp" onClick={onVerify} testId="handyman-whatsapp-verify">
             <IonIcon icon={logoWhatsapp} aria-hidden="true" />
-            <span>Verifikasi</span>
+            <span>{HANDYMAN_ADD_UPDATE_TEXTS.verifikasi}</span>
           </PlainButton>
         ) : null}
       </StatusRow>
@@ -211,7 +212,7 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
         <IonIcon slot="icon-only" icon={walletOutline} aria-hidden="true" />
       </IconButton>
       {rolesAndPermissionStore.handymanDelete && h ? (
-        <IconButton onTap={() => void openMenu()} label="Menu" testId="handyman-menu-button">
+        <IconButton onTap={() => void openMenu()} label={HANDYMAN_ADD_UPDATE_TEXTS.menu} testId="handyman-menu-button">
           <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
         </IconButton>
       ) : null}
@@ -254,7 +255,12 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
                 <IonIcon icon={chevronDown} aria-hidden="true" />
               </PlainButton>
               {vm.phoneLocked ? (
-                <IonIcon icon={checkmarkCircle} className="hm-editor__verified" aria-label="Terverifikasi" data-testid="handyman-phone-verified" />
+                <IonIcon
+                  icon={checkmarkCircle}
+                  className="hm-editor__verified"
+                  aria-label={HANDYMAN_ADD_UPDATE_TEXTS.terverifikasi}
+                  data-testid="handyman-phone-verified"
+                />
               ) : null}
             </span>
           ),
@@ -282,7 +288,7 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
             <div className="hm-registered" data-testid="handyman-registered">
               <IonIcon icon={calendarOutline} aria-hidden="true" />
               <div>
-                <div className="text-secondary hm-registered__caption">Terdaftar</div>
+                <div className="text-secondary hm-registered__caption">{HANDYMAN_ADD_UPDATE_TEXTS.terdaftar}</div>
                 <div className="text-bold">
                   {h.createdAt ? (
                     <>
@@ -291,7 +297,7 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
                       {safeDateText(h.createdAt, (t) => formatBookingDate(t))}
                     </>
                   ) : (
-                    'Tanggal tidak tersedia'
+                    HANDYMAN_ADD_UPDATE_TEXTS.tanggalTidakTersedia
                   )}
                 </div>
               </div>

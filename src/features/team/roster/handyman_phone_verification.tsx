@@ -16,13 +16,14 @@ import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { normaliseWhatsAppNumber, WHATSAPP_FORMAT_REFUSAL, whatsAppFailureText, whatsAppInputError } from './whatsapp_verification_rules';
 import { textOnFill, whatsappGreen } from '@kit/tokens';
+import { HANDYMAN_PHONE_VERIFICATION_TEXTS } from '../team_texts';
 import './handyman_editor.css';
 
 function InfoBox() {
   return (
     <div className="wa-info">
       <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-      <span>Link verifikasi akan kedaluwarsa dalam 15 menit. Handyman harus membuka link dari aplikasi WhatsApp di smartphone.</span>
+      <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.linkVerifikasiAkanKedaluwarsa}</span>
     </div>
   );
 }
@@ -39,14 +40,14 @@ function VerificationDialog({ name, number, close }: { name: string; number: str
     <div className="wa-dialog" data-testid="whatsapp-dialog">
       <div className="wa-dialog__title">
         <IonIcon icon={logoWhatsapp} className="wa-dialog__logo" aria-hidden="true" />
-        <span>Kirim Verifikasi WhatsApp</span>
+        <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.kirimVerifikasiWhatsapp}</span>
       </div>
       <div>
-        <div className="text-bold">Handyman:</div>
+        <div className="text-bold">{HANDYMAN_PHONE_VERIFICATION_TEXTS.handyman}</div>
         <div className="wa-dialog__name">{name}</div>
       </div>
       <AppTextField
-        label="Nomor WhatsApp *"
+        label={HANDYMAN_PHONE_VERIFICATION_TEXTS.nomorWhatsapp}
         placeholder="+6281234567890"
         type="phone"
         value={value}
@@ -56,13 +57,13 @@ function VerificationDialog({ name, number, close }: { name: string; number: str
         onSubmit={verify}
         testId="whatsapp-number"
       />
-      <div className="text-secondary wa-dialog__note">Link verifikasi akan dikirim ke nomor WhatsApp ini. Pastikan nomor sudah benar.</div>
+      <div className="text-secondary wa-dialog__note">{HANDYMAN_PHONE_VERIFICATION_TEXTS.linkVerifikasiAkanDikirim}</div>
       <InfoBox />
       <div className="wa-dialog__actions">
-        <AppButton fill="clear" text="Batal" onTap={() => close()} expand={false} testId="whatsapp-cancel" />
+        <AppButton fill="clear" text={HANDYMAN_PHONE_VERIFICATION_TEXTS.batal} onTap={() => close()} expand={false} testId="whatsapp-cancel" />
         <AppButton color={whatsappGreen} textColor={textOnFill} onTap={verify} expand={false} testId="whatsapp-send">
           <IonIcon icon={logoWhatsapp} slot="start" aria-hidden="true" />
-          Verifikasi
+          {HANDYMAN_PHONE_VERIFICATION_TEXTS.verifikasi}
         </AppButton>
       </div>
     </div>
@@ -74,13 +75,13 @@ function SuccessDialog({ number, close }: { number: string; close: () => void })
     <div className="wa-dialog" data-testid="whatsapp-success">
       <div className="wa-dialog__title">
         <IonIcon icon={checkmarkCircle} className="wa-dialog__ok" aria-hidden="true" />
-        <span>Berhasil Dikirim</span>
+        <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.berhasilDikirim}</span>
       </div>
-      <div className="text-secondary">Link verifikasi telah dikirim ke WhatsApp:</div>
+      <div className="text-secondary">{HANDYMAN_PHONE_VERIFICATION_TEXTS.linkVerifikasiTelahDikirim}</div>
       <div className="text-bold">{number}</div>
       <InfoBox />
       <div className="wa-dialog__actions">
-        <AppButton text="OK" color={colorPrimary} textColor={textOnFill} onTap={close} expand={false} testId="whatsapp-ok" />
+        <AppButton text={HANDYMAN_PHONE_VERIFICATION_TEXTS.ok} color={colorPrimary} textColor={textOnFill} onTap={close} expand={false} testId="whatsapp-ok" />
       </div>
     </div>
   );

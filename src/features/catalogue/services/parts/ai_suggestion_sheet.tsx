@@ -9,36 +9,43 @@ import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';
 import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
+import { AI_SUGGESTION_SHEET_TEXTS } from '../../catalogue_texts';
 import '../service_editor_sections.css';
 
 function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionImprovementResponse; lastUse: boolean; close: (picked?: string) => void }) {
   return (
     <div className="ai-sheet" data-testid="ai-suggestion-sheet" dir="auto">
       <div className="ai-sheet__header">
-        <span className="text-bold">Saran Deskripsi dari AI</span>
-        <PlainButton className="icon-button" aria-label="Tutup" onClick={() => close()} testId="ai-sheet-close">
+        <span className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.saranDeskripsiDariAi}</span>
+        <PlainButton className="icon-button" aria-label={AI_SUGGESTION_SHEET_TEXTS.tutup} onClick={() => close()} testId="ai-sheet-close">
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </PlainButton>
       </div>
       {lastUse ? (
         <div className="section-note section-note--orange" data-testid="ai-last-use">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          <span>Anda telah menggunakan AI Suggest 3 kali. Limit akan reset saat halaman ditutup.</span>
+          <span>{AI_SUGGESTION_SHEET_TEXTS.andaTelahMenggunakanAi}</span>
         </div>
       ) : null}
       <div className="ai-sheet__body">
-        <div className="text-bold">Saran Utama</div>
+        <div className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.saranUtama}</div>
         <div className="ai-sheet__main" data-testid="ai-main">
           {reply.improved}
         </div>
-        <AppButton text="Gunakan Saran Ini" color={colorPrimary} textColor={textOnFill} onTap={() => close(reply.improved)} testId="ai-use-main" />
+        <AppButton
+          text={AI_SUGGESTION_SHEET_TEXTS.gunakanSaranIni}
+          color={colorPrimary}
+          textColor={textOnFill}
+          onTap={() => close(reply.improved)}
+          testId="ai-use-main"
+        />
         {reply.suggestions.length > 0 ? (
           <>
-            <div className="text-bold">Saran Lainnya</div>
+            <div className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.saranLainnya}</div>
             {reply.suggestions.map((s, i) => (
               <div className="ai-sheet__card" key={i}>
                 <span>{s}</span>
-                <PlainButton className="icon-button" aria-label={`Gunakan: ${s}`} onClick={() => close(s)} testId={`ai-use-${i}`}>
+                <PlainButton className="icon-button" aria-label={AI_SUGGESTION_SHEET_TEXTS.applySuggestion(s)} onClick={() => close(s)} testId={`ai-use-${i}`}>
                   <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
                 </PlainButton>
               </div>
@@ -64,8 +71,8 @@ export function AiButton({ enabled, onTap, testId, className }: { enabled: boole
   return (
     <PlainButton
       className={`icon-button${className ? ` ${className}` : ''}`}
-      title="Perbaiki dengan AI"
-      aria-label="Perbaiki dengan AI"
+      title={AI_SUGGESTION_SHEET_TEXTS.perbaikiDenganAi}
+      aria-label={AI_SUGGESTION_SHEET_TEXTS.perbaikiDenganAi}
       disabled={!enabled}
       style={{ color: enabled ? colorPrimary : undefined }}
       onClick={onTap}

@@ -13,6 +13,7 @@ import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { CategoryPickerModel, filterCategories, type CategoryPickerCallbacks } from '../service_pickers_model';
 import { PlainButton } from '@kit/plain_button';
+import { CATEGORY_SUB_CAT_DROP_DOWN_TEXTS } from '../../catalogue_texts';
 import './service_pickers.css';
 
 export interface CategorySubCatDropDownProps extends CategoryPickerCallbacks {
@@ -48,7 +49,7 @@ export function CategorySearchBottomSheet({
         </PlainButton>
       </div>
       <AppTextField
-        label="Search"
+        label={CATEGORY_SUB_CAT_DROP_DOWN_TEXTS.search}
         value={search}
         onChange={setSearch}
         required={false}

@@ -35,6 +35,7 @@ import { isTierLimitError, quotaDialogLine, quotaDialogMessage, SYSTEM_DEACTIVAT
 import { inCapitals } from '@lib/text_extensions';
 import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
+import { SERVICE_CARD_TEXTS } from '../../catalogue_texts';
 import './service_card.css';
 
 function QuotaDialog({ message, close }: { message?: string; close: (upgrade?: boolean) => void }) {
@@ -44,13 +45,13 @@ function QuotaDialog({ message, close }: { message?: string; close: (upgrade?: b
       <div className="quota-dialog__icon">
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
       </div>
-      <div className="quota-dialog__title">Slot Layanan Penuh</div>
+      <div className="quota-dialog__title">{SERVICE_CARD_TEXTS.slotLayananPenuh}</div>
       <div className="quota-dialog__message" data-testid="service-quota-message">
         {quotaDialogMessage(d, message)}
       </div>
       <div className="quota-dialog__line">{quotaDialogLine(d)}</div>
       <div className="quota-dialog__actions">
-        <AppButton text="Upgrade Paket" onTap={() => close(true)} expand={false} testId="service-quota-upgrade" />
+        <AppButton text={SERVICE_CARD_TEXTS.upgradePaket} onTap={() => close(true)} expand={false} testId="service-quota-upgrade" />
         <AppButton fill="clear" text={languages.lblCancel} onTap={() => close(false)} expand={false} testId="service-quota-cancel" />
       </div>
     </div>
@@ -65,11 +66,11 @@ export async function showTierLimitDialog(message?: string): Promise<void> {
 export function CannotDeleteDialog({ message, close }: { message: string; close: (mail?: boolean) => void }) {
   return (
     <div className="quota-dialog" data-testid="cannot-delete-dialog">
-      <div className="quota-dialog__title">Tidak Dapat Dihapus</div>
+      <div className="quota-dialog__title">{SERVICE_CARD_TEXTS.tidakDapatDihapus}</div>
       <div className="quota-dialog__message">{message}</div>
       <div className="quota-dialog__actions">
-        <AppButton text="OK" onTap={() => close(false)} expand={false} testId="cannot-delete-ok" />
-        <AppButton fill="clear" text="Hubungi Admin" onTap={() => close(true)} expand={false} testId="cannot-delete-mail" />
+        <AppButton text={SERVICE_CARD_TEXTS.ok} onTap={() => close(false)} expand={false} testId="cannot-delete-ok" />
+        <AppButton fill="clear" text={SERVICE_CARD_TEXTS.hubungiAdmin} onTap={() => close(true)} expand={false} testId="cannot-delete-mail" />
       </div>
     </div>
   );
@@ -161,7 +162,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
             {chip}
           </span>
         </span>
-        {service.visitType === 'online' ? <span className="service-card__online" aria-label="online" /> : null}
+        {service.visitType === 'online' ? <span className="service-card__online" aria-label={SERVICE_CARD_TEXTS.online} /> : null}
         {state === 'pending' ? (
           <span className="service-card__pending" aria-label={languages.pending}>
             <LightIcon icon={hourglassOutline} />
@@ -220,12 +221,12 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
       {state === 'reject' ? (
         <div className="service-card__rejected">
           <div className="service-card__rejected-box">
-            <LightIcon icon={alertCircleOutline} /> Service Rejected
+            <LightIcon icon={alertCircleOutline} /> {SERVICE_CARD_TEXTS.serviceRejected}
           </div>
           <span className={`service-card__pill${resubmits >= 3 ? ' service-card__pill--limit' : ''}`} data-testid="service-resubmit-pill">
             <LightIcon icon={resubmits < 3 ? refreshOutline : closeCircleOutline} />
-            {`Resubmit: ${service.resubmitStatusText}`}
-            {resubmits > 2 ? ' LIMIT' : ''}
+            {SERVICE_CARD_TEXTS.resubmit(service.resubmitStatusText)}
+            {resubmits > 2 ? SERVICE_CARD_TEXTS.limit : ''}
           </span>
           <div className={`service-card__limit${resubmits >= 3 ? ' service-card__limit--reached' : ''}`}>{service.resubmitLimitMessage}</div>
           <PlainButton

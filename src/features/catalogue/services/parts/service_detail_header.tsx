@@ -13,6 +13,7 @@ import { commonLaunchUrl } from '@shared/launchers';
 import { CachedImageWidget } from '@kit/cached_image';
 import { mediaItemsOf, openableYoutubeLink, ratingBadgeOf, type MediaItem } from '../service_media_rules';
 import { PlainButton } from '@kit/plain_button';
+import { SERVICE_DETAIL_HEADER_TEXTS } from '../../catalogue_texts';
 import './service_detail_header.css';
 
 export const HEADER_HEIGHT = 320;
@@ -58,13 +59,13 @@ function VideoPreview({ url, preview }: { url: string; preview: { player: VideoP
   const open = () => void push('serviceVideoPlayer', { videoUrl: url });
   if (!preview.player || !preview.ended) {
     return (
-      <PlainButton className="sdh-video sdh-video--waiting" onClick={open} aria-label="Video" testId="sdh-video-waiting">
+      <PlainButton className="sdh-video sdh-video--waiting" onClick={open} aria-label={SERVICE_DETAIL_HEADER_TEXTS.video} testId="sdh-video-waiting">
         <span className="sdh-spinner" aria-hidden="true" />
       </PlainButton>
     );
   }
   return (
-    <PlainButton className="sdh-video" onClick={open} aria-label="Video" testId="sdh-video">
+    <PlainButton className="sdh-video" onClick={open} aria-label={SERVICE_DETAIL_HEADER_TEXTS.video} testId="sdh-video">
       <PlayerView player={preview.player} className="sdh-video__frame" />
       <IonIcon icon={play} className="sdh-video__play" aria-hidden="true" />
     </PlainButton>
@@ -75,7 +76,7 @@ function YoutubeSlide({ url }: { url: string }) {
   return (
     <PlainButton
       className="sdh-youtube"
-      aria-label="YouTube"
+      aria-label={SERVICE_DETAIL_HEADER_TEXTS.youtube}
       testId="sdh-youtube"
       onClick={() => {
         if (url !== '' && openableYoutubeLink(url)) commonLaunchUrl(url).catch(() => undefined);
@@ -83,7 +84,7 @@ function YoutubeSlide({ url }: { url: string }) {
     >
       <IonIcon icon={play} className="sdh-youtube__play" aria-hidden="true" />
       <span className="sdh-youtube__badge">
-        <IonIcon icon={logoYoutube} aria-hidden="true" /> YouTube
+        <IonIcon icon={logoYoutube} aria-hidden="true" /> {SERVICE_DETAIL_HEADER_TEXTS.youtube}
       </span>
     </PlainButton>
   );

@@ -8,6 +8,7 @@ import type { Commission } from '@records';
 import { toPriceFormat } from '@session/num_extensions';
 import { commissionText, providerTypeName } from '@features/dashboards';
 import { commissionUnset } from '@kit/tokens';
+import { COMMISSION_TEXTS } from '../../team_texts';
 import './commission.css';
 
 export const CommissionComponent = observer(function CommissionComponent({ commission }: { commission: Commission | undefined }) {
@@ -27,7 +28,7 @@ export const CommissionComponent = observer(function CommissionComponent({ commi
             </b>
           ) : (
             <b style={{ color: 'var(--app-primary)' }} data-testid="commission-value">
-              Lihat Detail
+              {COMMISSION_TEXTS.lihatDetail}
             </b>
           )}
         </span>

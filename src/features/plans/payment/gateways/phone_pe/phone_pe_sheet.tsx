@@ -8,6 +8,7 @@ import type { PhonePeHost } from './phone_pe_service';
 import { UpiApps, type UpiResponse } from './upi_app';
 import { PlainButton } from '@kit/plain_button';
 import { textOnFill } from '@kit/tokens';
+import { PHONE_PE_SHEET_TEXTS } from '../../../plans_texts';
 import './phone_pe.css';
 import { IconButton } from '@kit/icon_button';
 import { ListRow, ListRows, RowLabel } from '@kit/list_rows';
@@ -45,7 +46,7 @@ export function UpiPayScreen({ upiApps, onChoose, onBack }: { upiApps: UpiRespon
             icon={chevronBack}
             iconStyle={{ fontSize: 20, color: textOnFill }}
             onTap={onBack}
-            label="Back"
+            label={PHONE_PE_SHEET_TEXTS.back}
             testId="upi-pay-back"
           />
         }
