@@ -39,4 +39,6 @@ export const QR_PROFILE_CARD_TEXTS = {
   containsCompactDebugInformation: '• Contains compact debug information',
   tapCopyButtonTo: '• Tap copy button to copy full JSON data',
   shareWithDevelopersFor: '• Share with developers for debugging',
+  debugDataCopiedTo: 'Debug data copied to clipboard!',
+  unknown: 'Unknown',
 } as const;

@@ -85,6 +85,7 @@ export const QR_SCANNER_TEXTS = {
   inputManual: 'Input Manual',
   gunakanInputManualJika: 'Gunakan input manual jika QR code tidak terbaca',
   memproses: 'Memproses...',
+  masukkanIdProvider: 'Masukkan ID Provider',
 } as const;
 
 /** sign_up_screen.tsx */
@@ -95,6 +96,9 @@ export const SIGN_UP_TEXTS = {
   hapusProvider: 'Hapus provider',
   pilihProvider: 'Pilih Provider',
   scanQr: 'Scan QR',
+  uploadKtp: 'Upload KTP',
+  uploadDokumen: 'Upload Dokumen',
+  jabatan: 'Jabatan',
 } as const;
 
 /** forgot_password_screen.tsx */
@@ -190,6 +194,11 @@ export const REGISTRATION_SUCCESS_TEXTS = {
     'Setelah email dan dokumen terverifikasi, status Anda akan aktif',
     'Kembali ke aplikasi dan login menggunakan email dan password Anda',
   ],
+  silakanLoginTerlebihDahulu: 'Silakan login terlebih dahulu untuk mengirim ulang email verifikasi.',
+  emailVerifikasiTelahDikirim2: 'Email verifikasi telah dikirim.',
+  registrasiBerhasil2: 'Registrasi berhasil!',
+  resendFailedStatus: (text: string) => `✗ Gagal mengirim email: ${text}`,
+  resendFailed: (text: string) => `Gagal mengirim email verifikasi: ${text}`,
 } as const;
 
 /** user_demo_mode_screen.tsx */

@@ -35,7 +35,7 @@ function DialogFrame({ title, icon, children, actions }: { title: string; icon?:
 function ManualDialog({ done }: { done: (id?: string) => void }) {
   const [id, setId] = useState('');
   const find = () => {
-    if (id === '') toast('Masukkan ID Provider');
+    if (id === '') toast(QR_SCANNER_TEXTS.masukkanIdProvider);
     else done(id);
   };
   return (

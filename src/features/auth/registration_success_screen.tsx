@@ -29,7 +29,7 @@ export class RegistrationSuccessModel implements ViewModel {
 
   async resend(): Promise<void> {
     if (!appStore.isLoggedIn) {
-      toast('Silakan login terlebih dahulu untuk mengirim ulang email verifikasi.');
+      toast(REGISTRATION_SUCCESS_TEXTS.silakanLoginTerlebihDahulu);
       return;
     }
     if (this.isSending) return;
@@ -38,15 +38,15 @@ export class RegistrationSuccessModel implements ViewModel {
     try {
       const answer = await resendEmailVerification();
       const message = (answer as { message?: unknown } | null)?.message;
-      const text = typeof message === 'string' ? message : 'Email verifikasi telah dikirim.';
+      const text = typeof message === 'string' ? message : REGISTRATION_SUCCESS_TEXTS.emailVerifikasiTelahDikirim2;
       if (this.life.ended) return;
       runInAction(() => (this.resendStatus = `✓ ${text}`));
       toast(text);
     } catch (e) {
       if (this.life.ended) return;
       const text = failureText(e);
-      runInAction(() => (this.resendStatus = `✗ Gagal mengirim email: ${text}`));
-      toast(`Gagal mengirim email verifikasi: ${text}`);
+      runInAction(() => (this.resendStatus = REGISTRATION_SUCCESS_TEXTS.resendFailedStatus(text)));
+      toast(REGISTRATION_SUCCESS_TEXTS.resendFailed(text));
     } finally {
       runInAction(() => (this.isSending = false));
     }
@@ -69,7 +69,7 @@ function Step({ n, text }: { n: number; text: string }) {
 const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() {
   const args = useRouteArgs('registrationSuccess');
   const vm = useViewModel(() => new RegistrationSuccessModel());
-  const message = args?.message || 'Registrasi berhasil!';
+  const message = args?.message || REGISTRATION_SUCCESS_TEXTS.registrasiBerhasil2;
   const email = args?.email ?? '';
   const sent = args?.emailVerificationSent === 1;
   return (

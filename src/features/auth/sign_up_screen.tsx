@@ -81,7 +81,7 @@ const SignUpScreen = observer(function SignUpScreen() {
   const provider = vm.selectedProvider;
   return (
     <AppScaffold title={languages.lblSignup} testId="sign-up-screen">
-      <ProgressStep secondTitle={vm.isHandyman ? 'Upload KTP' : 'Upload Dokumen'} />
+      <ProgressStep secondTitle={vm.isHandyman ? SIGN_UP_TEXTS.uploadKtp : SIGN_UP_TEXTS.uploadDokumen} />
       <div className="sign-up">
         <div className="sign-up__head">
           <span className="sign-up__badge">
@@ -111,7 +111,7 @@ const SignUpScreen = observer(function SignUpScreen() {
               </PlainButton>
             ),
           })}
-          {field('designation', 'Jabatan', 'other')}
+          {field('designation', SIGN_UP_TEXTS.jabatan, 'other')}
           <AppSelect
             label={languages.userRole}
             value={vm.userType}

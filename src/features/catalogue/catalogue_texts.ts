@@ -44,6 +44,12 @@ export const SERVICE_VIDEO_EDITOR_TEXTS = {
 /** service_list_screen.tsx */
 export const SERVICE_LIST_TEXTS = {
   filterLanjutan: 'Filter Lanjutan',
+  layananYangDihapusTidak: 'Layanan yang dihapus tidak dapat dikembalikan.',
+  tidakDapatMemuatDetail: 'Tidak dapat memuat detail layanan',
+  layananBerhasilDiupdateDan: 'Layanan berhasil diupdate dan diajukan ulang untuk review admin',
+  error: (text: string) => `Error: ${text}`,
+  filterCount: (count: number) => `Filter Lanjutan (${count})`,
+  ok: 'OK',
 } as const;
 
 /** service_detail_sections.tsx */
@@ -79,6 +85,21 @@ export const SERVICE_DETAIL_SECTIONS_TEXTS = {
   deskripsi: 'Deskripsi',
   resubmitCount: (count: number) => `Resubmit: ${count}/3`,
   reviews: (count: number) => `Ulasan (${count})`,
+  durasi: 'Durasi',
+  lokasi: 'Lokasi',
+  slot: 'Slot',
+  tersedia: 'Tersedia',
+  belumTersedia: 'Belum tersedia',
+  jasaUnggulan: 'Jasa Unggulan',
+  ya: 'Ya',
+  tidak: 'Tidak',
+  statusReview: 'Status Review',
+  feeHandyman: 'Fee Handyman',
+  komisiAplikator: 'Komisi aplikator',
+  komisiExtra: 'Komisi extra',
+  orderCompleted: 'Order completed',
+  inProgress: 'In progress',
+  claimLimit: 'Claim limit',
 } as const;
 
 /** service_status_dialogs.tsx */
@@ -94,6 +115,13 @@ export const SERVICE_STATUS_DIALOGS_TEXTS = {
   inReview: (name: string) => `Service "${name}" sedang dalam review admin.`,
   rejected: (name: string) => `Service "${name}" has been rejected by admin.`,
   resubmit: (status: string) => `Resubmit: ${status}`,
+  tutup: 'Tutup',
+  lihatDetail: 'Lihat Detail',
+  limitReached: 'Limit Reached',
+  canResubmit: 'Can Resubmit',
+  cannotResubmit: 'Cannot Resubmit',
+  editResubmit: 'Edit & Resubmit',
+  ok: 'OK',
 } as const;
 
 /** ai_suggestion_sheet.tsx */
@@ -120,6 +148,9 @@ export const ADVANCE_FILTER_DIALOG_TEXTS = {
   status: 'Status',
   reset: 'Reset',
   terapkanFilter: 'Terapkan Filter',
+  semua: 'Semua',
+  aktif: 'Aktif',
+  tidakAktif: 'Tidak Aktif',
 } as const;
 
 /** service_card.tsx */
@@ -144,4 +175,9 @@ export const CATEGORY_SUB_CAT_DROP_DOWN_TEXTS = {
 export const SERVICE_DETAIL_HEADER_TEXTS = {
   video: 'Video',
   youtube: 'YouTube',
+} as const;
+
+/** featured_service_section.tsx */
+export const FEATURED_SERVICE_SECTION_TEXTS = {
+  jadikanLayananUnggulan: 'Jadikan Layanan Unggulan',
 } as const;

@@ -20,6 +20,11 @@ export const PROVIDER_COMMISSION_LIST_TEXTS = {
   daftarSettingKhususUntuk: 'Daftar setting khusus untuk provider ini (per kategori).',
   komisiSaya: 'Komisi Saya',
   globalDefault: (rate: string) => `Default global: ${rate}`,
+  kategori: 'Kategori',
+  override: 'Override',
+  fallback: 'Fallback',
+  cobaLagi: 'Coba lagi',
+  konfigurasiKomisiPerKategori: 'Konfigurasi komisi per kategori akan tampil di sini setelah disetujui.',
 } as const;
 
 /** commission.tsx */
@@ -39,6 +44,10 @@ export const HANDYMAN_PHONE_VERIFICATION_TEXTS = {
   berhasilDikirim: 'Berhasil Dikirim',
   linkVerifikasiTelahDikirim: 'Link verifikasi telah dikirim ke WhatsApp:',
   ok: 'OK',
+  gagalMengirimKodeVerifikasi: 'Gagal mengirim kode verifikasi',
+  handyman2: 'Handyman',
+  idHandymanTidakValid: 'ID handyman tidak valid',
+  linkSent: (phone: string) => `Link verifikasi WhatsApp berhasil dikirim ke ${phone}`,
 } as const;
 
 /** handyman_add_update_screen.tsx */
@@ -49,10 +58,34 @@ export const HANDYMAN_ADD_UPDATE_TEXTS = {
   terverifikasi: 'Terverifikasi',
   terdaftar: 'Terdaftar',
   tanggalTidakTersedia: 'Tanggal tidak tersedia',
+  statusAkun: 'Status Akun',
+  aktif: 'Aktif',
+  tidakAktif: 'Tidak Aktif',
+  email: 'Email',
+  belumTerverifikasi: 'Belum Terverifikasi',
+  nomorTelepon: 'Nomor Telepon',
+  persetujuanAdmin: 'Persetujuan Admin',
+  disetujui: 'Disetujui',
+  menungguPersetujuan: 'Menunggu Persetujuan',
+  handymanDapatLoginDan: 'Handyman dapat login dan menggunakan aplikasi',
+  menungguPersetujuanDariAdmin: 'Menunggu persetujuan dari admin',
+  verifiedOn: (date: string) => `Diverifikasi ${date}`,
 } as const;
 
 /** handyman.tsx */
 export const HANDYMAN_TEXTS = {
   handymanDiaktifkan: 'Handyman Diaktifkan!',
   dataTidakValid: 'Data tidak valid',
+  idHandymanTidakValid: 'ID handyman tidak valid',
+  emailTidakTersedia: 'Email tidak tersedia',
+  konfirmasiPassword: 'Konfirmasi Password',
+  masukkanPasswordUntukKonfirmasi: 'Masukkan password untuk konfirmasi:',
+  dataHandymanTidakValid: 'Data handyman tidak valid',
+  deactivateQuestion: (name: string) => `⚠️ Anda yakin ingin menonaktifkan handyman "${name}"?`,
+} as const;
+
+/** add_handyman_commission_type_screen.tsx */
+export const ADD_HANDYMAN_COMMISSION_TYPE_TEXTS = {
+  active: 'Active',
+  inactive: 'Inactive',
 } as const;

@@ -61,12 +61,12 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
   }, [life]);
   const copy = async () => {
     await platform().clipboard.writeText(prettyJson(record ?? null));
-    toast('Debug data copied to clipboard!');
+    toast(QR_PROFILE_CARD_TEXTS.debugDataCopiedTo);
   };
   const user = (record?.user as { name?: string; type?: string } | undefined) ?? {};
   const app = (record?.app as { version?: string } | undefined) ?? {};
   const device = (record?.device as { platform?: string } | undefined) ?? {};
-  const line = (v: string | undefined) => (v ? v : 'Unknown');
+  const line = (v: string | undefined) => (v ? v : QR_PROFILE_CARD_TEXTS.unknown);
   return (
     <div className="debug-qr" data-testid="debug-qr-overlay">
       <div className="debug-qr__card">

@@ -231,18 +231,30 @@ function Information({ s }: { s: ServiceData }) {
     <Section testId="sd-information">
       <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.informasi}</div>
       <InfoRow>
-        <InfoItem icon={timeOutline} caption="Durasi" value={serviceDurationText(s)} />
+        <InfoItem icon={timeOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.durasi} value={serviceDurationText(s)} />
         <InfoItem icon={walletOutline} caption="DP" value={advancePaymentText(s)} testId="sd-dp" />
       </InfoRow>
       <InfoRow>
-        <InfoItem icon={locationOutline} caption="Lokasi" value={s.visitType === 'online' ? 'Online' : 'On-site'} />
-        <InfoItem icon={calendarOutline} caption="Slot" value={(s.isSlot ?? 0) === 1 ? 'Tersedia' : 'Belum tersedia'} />
+        <InfoItem
+          icon={locationOutline}
+          caption={SERVICE_DETAIL_SECTIONS_TEXTS.lokasi}
+          value={s.visitType === 'online' ? SERVICE_DETAIL_SECTIONS_TEXTS.online : SERVICE_DETAIL_SECTIONS_TEXTS.onSite}
+        />
+        <InfoItem
+          icon={calendarOutline}
+          caption={SERVICE_DETAIL_SECTIONS_TEXTS.slot}
+          value={(s.isSlot ?? 0) === 1 ? SERVICE_DETAIL_SECTIONS_TEXTS.tersedia : SERVICE_DETAIL_SECTIONS_TEXTS.belumTersedia}
+        />
       </InfoRow>
       <InfoRow>
-        <InfoItem icon={ribbonOutline} caption="Jasa Unggulan" value={(s.isFeatured ?? 0) === 1 ? 'Ya' : 'Tidak'} />
-        <InfoItem icon={hourglassOutline} caption="Status Review" value={approvalLabel(requestStatusOf(s))} />
+        <InfoItem
+          icon={ribbonOutline}
+          caption={SERVICE_DETAIL_SECTIONS_TEXTS.jasaUnggulan}
+          value={(s.isFeatured ?? 0) === 1 ? SERVICE_DETAIL_SECTIONS_TEXTS.ya : SERVICE_DETAIL_SECTIONS_TEXTS.tidak}
+        />
+        <InfoItem icon={hourglassOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.statusReview} value={approvalLabel(requestStatusOf(s))} />
       </InfoRow>
-      <InfoItem icon={personOutline} caption="Fee Handyman" value={fee.value} subtitle={fee.caption} testId="sd-fee" />
+      <InfoItem icon={personOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.feeHandyman} value={fee.value} subtitle={fee.caption} testId="sd-fee" />
     </Section>
   );
 }
@@ -253,11 +265,17 @@ function Commission({ detail }: { detail: ServiceDetailResponse }) {
   return (
     <Section testId="sd-commission">
       <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.komisiStatistikOrder}</div>
-      <InfoItem icon={cashOutline} caption="Komisi aplikator" value={admin.value} subtitle={admin.caption} testId="sd-admin-commission" />
-      <InfoItem icon={pricetagOutline} caption="Komisi extra" value={extraCommission(detail.meta)} testId="sd-extra-commission" />
+      <InfoItem
+        icon={cashOutline}
+        caption={SERVICE_DETAIL_SECTIONS_TEXTS.komisiAplikator}
+        value={admin.value}
+        subtitle={admin.caption}
+        testId="sd-admin-commission"
+      />
+      <InfoItem icon={pricetagOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.komisiExtra} value={extraCommission(detail.meta)} testId="sd-extra-commission" />
       <InfoRow>
-        <InfoItem icon={checkmarkCircleOutline} caption="Order completed" value={String(b?.completedCount ?? 0)} />
-        <InfoItem icon={statsChartOutline} caption="In progress" value={String(b?.inProgressCount ?? 0)} />
+        <InfoItem icon={checkmarkCircleOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.orderCompleted} value={String(b?.completedCount ?? 0)} />
+        <InfoItem icon={statsChartOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.inProgress} value={String(b?.inProgressCount ?? 0)} />
       </InfoRow>
     </Section>
   );
@@ -295,8 +313,8 @@ function Warranty({ s }: { s: ServiceData }) {
       >
         {w.on ? (
           <>
-            <KeyValue caption="Durasi" value={w.duration} />
-            <KeyValue caption="Claim limit" value={String(w.claimLimit)} />
+            <KeyValue caption={SERVICE_DETAIL_SECTIONS_TEXTS.durasi} value={w.duration} />
+            <KeyValue caption={SERVICE_DETAIL_SECTIONS_TEXTS.claimLimit} value={String(w.claimLimit)} />
             <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.termasuk} texts={s.warranty?.includes} />
             <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.tidakTermasuk} texts={s.warranty?.excludes} />
             <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.syaratKetentuan} texts={[s.warranty?.terms]} />

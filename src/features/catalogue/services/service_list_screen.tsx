@@ -36,7 +36,7 @@ async function openDetail(vm: ServiceListModel, s: ServiceData): Promise<void> {
 async function deleteRejected(vm: ServiceListModel, s: ServiceData): Promise<void> {
   const yes = await showConfirmDialog({
     title: languages.doWantToDelete,
-    subTitle: 'Layanan yang dihapus tidak dapat dikembalikan.',
+    subTitle: SERVICE_LIST_TEXTS.layananYangDihapusTidak,
     positiveText: languages.lblDelete,
     negativeText: languages.lblCancel,
     destructive: true,
@@ -69,20 +69,20 @@ async function editAndResubmit(vm: ServiceListModel, s: ServiceData): Promise<vo
       await showNoticeDialog(
         'Batas Pengajuan Ulang Tercapai',
         'Anda sudah mencapai batas maksimal pengajuan ulang (3 kali). Silakan hubungi customer service untuk bantuan lebih lanjut.',
-        'OK',
+        SERVICE_LIST_TEXTS.ok,
         'resubmit-limit-dialog',
       );
-    } else toast(`Error: ${text}`);
+    } else toast(SERVICE_LIST_TEXTS.error(text));
     return;
   }
   appStore.setLoading(false);
   if (!detail.serviceDetail) {
-    toast('Tidak dapat memuat detail layanan');
+    toast(SERVICE_LIST_TEXTS.tidakDapatMemuatDetail);
     return;
   }
   const result = await push('editService', { serviceId: detail.serviceDetail.id ?? s.id ?? 0 });
   if (result === undefined) return;
-  toast('Layanan berhasil diupdate dan diajukan ulang untuk review admin');
+  toast(SERVICE_LIST_TEXTS.layananBerhasilDiupdateDan);
   vm.setPageToOne();
 }
 
@@ -113,7 +113,7 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
       <PlainButton
         className="service-list__action"
         title={SERVICE_LIST_TEXTS.filterLanjutan}
-        aria-label={count > 0 ? `Filter Lanjutan (${count})` : SERVICE_LIST_TEXTS.filterLanjutan}
+        aria-label={count > 0 ? SERVICE_LIST_TEXTS.filterCount(count) : SERVICE_LIST_TEXTS.filterLanjutan}
         onClick={() => void vm.exclusive(() => showAdvanceFilterDialog(vm.filter, vm.applyFilter, vm.resetFilter))}
         testId="service-list-filter"
       >

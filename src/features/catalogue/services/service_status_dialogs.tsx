@@ -87,8 +87,8 @@ export function showPendingServiceDialog(s: ServiceData): Promise<boolean | unde
         title={SERVICE_STATUS_DIALOGS_TEXTS.servicePending}
         testId="pending-service-dialog"
         actions={[
-          { text: 'Tutup', onTap: () => close(false), testId: 'pending-service-close' },
-          { text: 'Lihat Detail', kind: 'orange', onTap: () => close(true), testId: 'pending-service-detail' },
+          { text: SERVICE_STATUS_DIALOGS_TEXTS.tutup, onTap: () => close(false), testId: 'pending-service-close' },
+          { text: SERVICE_STATUS_DIALOGS_TEXTS.lihatDetail, kind: 'orange', onTap: () => close(true), testId: 'pending-service-detail' },
         ]}
       >
         <p className="status-dialog__text text-two-lines">{SERVICE_STATUS_DIALOGS_TEXTS.inReview(s.name ?? '')}</p>
@@ -117,7 +117,11 @@ export function rejectedDialogFacts(s: ServiceData): RejectedDialogFacts {
   return {
     limitReached,
     canResubmit,
-    statusText: limitReached ? 'Limit Reached' : canResubmit ? 'Can Resubmit' : 'Cannot Resubmit',
+    statusText: limitReached
+      ? SERVICE_STATUS_DIALOGS_TEXTS.limitReached
+      : canResubmit
+        ? SERVICE_STATUS_DIALOGS_TEXTS.canResubmit
+        : SERVICE_STATUS_DIALOGS_TEXTS.cannotResubmit,
     offersEdit: canResubmit && !limitReached,
   };
 }
@@ -130,9 +134,9 @@ export function showRejectedServiceDialog(s: ServiceData): Promise<RejectedChoic
   const reason = s.rejectReason ?? '';
   return showDialog<RejectedChoice>(
     (close) => {
-      const actions: Action[] = [{ text: 'Tutup', onTap: () => close(), testId: 'rejected-service-close' }];
+      const actions: Action[] = [{ text: SERVICE_STATUS_DIALOGS_TEXTS.tutup, onTap: () => close(), testId: 'rejected-service-close' }];
       if (f.offersEdit && rolesAndPermissionStore.serviceEdit)
-        actions.push({ text: 'Edit & Resubmit', kind: 'green', onTap: () => close('edit'), testId: 'rejected-service-edit' });
+        actions.push({ text: SERVICE_STATUS_DIALOGS_TEXTS.editResubmit, kind: 'green', onTap: () => close('edit'), testId: 'rejected-service-edit' });
       if (rolesAndPermissionStore.serviceDelete)
         actions.push({ text: languages.lblDelete, kind: 'red', onTap: () => close('delete'), testId: 'rejected-service-delete' });
       return (
@@ -177,7 +181,7 @@ export async function showDocumentVerificationDialog(): Promise<void> {
       tone="orange"
       title={SERVICE_STATUS_DIALOGS_TEXTS.verifikasiDokumenDiperlukan}
       testId="document-verification-dialog"
-      actions={[{ text: 'OK', kind: 'primary', onTap: () => close(), testId: 'document-verification-ok' }]}
+      actions={[{ text: SERVICE_STATUS_DIALOGS_TEXTS.ok, kind: 'primary', onTap: () => close(), testId: 'document-verification-ok' }]}
     >
       <p className="status-dialog__text">{SERVICE_STATUS_DIALOGS_TEXTS.silakanTungguAdminMemverifikasi}</p>
       <Box tone="orange" icon={informationCircleOutline}>

@@ -90,9 +90,9 @@ const Summary = observer(function Summary({ c }: { c: ProviderCommissionData }) 
   const card = appStore.isDarkMode ? cardColorDark : cardColorLight;
   const onTint = (colour: string, opacity: number) => readableTextColor(colour, card, opacity, BLENDED_TEXT_RATIO);
   const counts: Array<[string, number, string]> = [
-    ['Kategori', s?.categoryTotal ?? 0, PRIMARY],
-    ['Override', s?.overrideTotal ?? 0, GREEN],
-    ['Fallback', s ? fallbackCount(s.categoryTotal, s.overrideTotal) : 0, BLUE_GREY],
+    [PROVIDER_COMMISSION_LIST_TEXTS.kategori, s?.categoryTotal ?? 0, PRIMARY],
+    [PROVIDER_COMMISSION_LIST_TEXTS.override, s?.overrideTotal ?? 0, GREEN],
+    [PROVIDER_COMMISSION_LIST_TEXTS.fallback, s ? fallbackCount(s.categoryTotal, s.overrideTotal) : 0, BLUE_GREY],
   ];
   return (
     <div className="commission-view__card commission-view__summary" data-testid="commission-summary">
@@ -184,7 +184,7 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
         imageWidget={<ErrorStateWidget />}
         title={PROVIDER_COMMISSION_LIST_TEXTS.gagalMemuatDataKomisi}
         subTitle={vm.error}
-        retryText="Coba lagi"
+        retryText={PROVIDER_COMMISSION_LIST_TEXTS.cobaLagi}
         onRetry={() => void vm.load()}
         testId="commission-view-error"
       />
@@ -194,7 +194,7 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
       <NoDataWidget
         imageWidget={<EmptyStateWidget />}
         title={PROVIDER_COMMISSION_LIST_TEXTS.dataKomisiBelumTersedia}
-        subTitle="Konfigurasi komisi per kategori akan tampil di sini setelah disetujui."
+        subTitle={PROVIDER_COMMISSION_LIST_TEXTS.konfigurasiKomisiPerKategori}
         testId="commission-view-empty"
       />
     );

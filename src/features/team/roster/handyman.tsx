@@ -63,7 +63,7 @@ function EnableAnimation({ close }: { close: () => void }) {
 /** Sends the new status; true when the back end took it (its message is shown either way). */
 export async function changeHandymanStatus(id: number | undefined, status: 0 | 1): Promise<boolean> {
   if (id === undefined) {
-    toast('ID handyman tidak valid');
+    toast(HANDYMAN_TEXTS.idHandymanTidakValid);
     return false;
   }
   appStore.setLoading(true);
@@ -82,7 +82,7 @@ export async function changeHandymanStatus(id: number | undefined, status: 0 | 1
 async function openChat(h: UserData) {
   const email = h.email ?? '';
   if (email === '') {
-    toast('Email tidak tersedia');
+    toast(HANDYMAN_TEXTS.emailTidakTersedia);
     return;
   }
   toast(languages.pleaseWaitWhileWeLoadChatDetails);
@@ -107,15 +107,15 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
   const toggle = () =>
     ifNotTester(async () => {
       if (h.id === undefined) {
-        toast('ID handyman tidak valid');
+        toast(HANDYMAN_TEXTS.idHandymanTidakValid);
         return;
       }
       const next = active ? 0 : 1;
       if (next === 0) {
         const ok = await askAccountPassword({
-          title: 'Konfirmasi Password',
-          lead: `⚠️ Anda yakin ingin menonaktifkan handyman "${h.displayName ?? ''}"?`,
-          note: 'Masukkan password untuk konfirmasi:',
+          title: HANDYMAN_TEXTS.konfirmasiPassword,
+          lead: HANDYMAN_TEXTS.deactivateQuestion(h.displayName ?? ''),
+          note: HANDYMAN_TEXTS.masukkanPasswordUntukKonfirmasi,
           color: deleteAction,
           icon: shieldCheckmarkOutline,
         });
@@ -136,7 +136,7 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
 
   const open = () => {
     if (h.id === undefined) {
-      toast('Data handyman tidak valid');
+      toast(HANDYMAN_TEXTS.dataHandymanTidakValid);
       return;
     }
     void openHandymanEditor(h).then((changed) => {

@@ -100,7 +100,7 @@ function StatusRow({
   );
 }
 
-const verifiedLine = (at: string | undefined) => (at ? `Diverifikasi ${safeDateText(at, (t) => formatBookingDate(t))}` : undefined);
+const verifiedLine = (at: string | undefined) => (at ? HANDYMAN_ADD_UPDATE_TEXTS.verifiedOn(safeDateText(at, (t) => formatBookingDate(t))) : undefined);
 
 function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
   const email = h.isEmailVerified === 1;
@@ -112,20 +112,26 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
         <span>{HANDYMAN_ADD_UPDATE_TEXTS.statusHandyman}</span>
       </div>
-      <StatusRow ok={email && phone && approved} caption="Status Akun" yes="Aktif" no="Tidak Aktif" icons={[checkmarkCircle, closeCircleOutline]} />
+      <StatusRow
+        ok={email && phone && approved}
+        caption={HANDYMAN_ADD_UPDATE_TEXTS.statusAkun}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.aktif}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.tidakAktif}
+        icons={[checkmarkCircle, closeCircleOutline]}
+      />
       <StatusRow
         ok={email}
-        caption="Email"
-        yes="Terverifikasi"
-        no="Belum Terverifikasi"
+        caption={HANDYMAN_ADD_UPDATE_TEXTS.email}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.terverifikasi}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.belumTerverifikasi}
         icons={[shieldCheckmarkOutline, mailOutline]}
         second={verifiedLine(h.emailVerifiedAt)}
       />
       <StatusRow
         ok={phone}
-        caption="Nomor Telepon"
-        yes="Terverifikasi"
-        no="Belum Terverifikasi"
+        caption={HANDYMAN_ADD_UPDATE_TEXTS.nomorTelepon}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.terverifikasi}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.belumTerverifikasi}
         icons={[phonePortraitOutline, callOutline]}
         second={verifiedLine(h.phoneVerifiedAt)}
       >
@@ -138,11 +144,11 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
       </StatusRow>
       <StatusRow
         ok={approved}
-        caption="Persetujuan Admin"
-        yes="Disetujui"
-        no="Menunggu Persetujuan"
+        caption={HANDYMAN_ADD_UPDATE_TEXTS.persetujuanAdmin}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.disetujui}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.menungguPersetujuan}
         icons={[shieldCheckmarkOutline, timeOutline]}
-        second={approved ? 'Handyman dapat login dan menggunakan aplikasi' : 'Menunggu persetujuan dari admin'}
+        second={approved ? HANDYMAN_ADD_UPDATE_TEXTS.handymanDapatLoginDan : HANDYMAN_ADD_UPDATE_TEXTS.menungguPersetujuanDariAdmin}
       />
     </div>
   );

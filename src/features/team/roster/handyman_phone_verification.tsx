@@ -100,10 +100,11 @@ export async function sendVerificationRequest(userId: number, input: string): Pr
     const reply = await sendPhoneVerification({ user_id: userId, phone_number: phone });
     appStore.setLoading(false);
     if (isMap(reply) && reply.status === true) {
-      toast(`Link verifikasi WhatsApp berhasil dikirim ke ${phone}`);
+      toast(HANDYMAN_PHONE_VERIFICATION_TEXTS.linkSent(phone));
       return phone;
     }
-    const message = isMap(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Gagal mengirim kode verifikasi';
+    const message =
+      isMap(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : HANDYMAN_PHONE_VERIFICATION_TEXTS.gagalMengirimKodeVerifikasi;
     toast(message);
     return undefined;
   } catch (e) {
@@ -116,9 +117,9 @@ export async function sendVerificationRequest(userId: number, input: string): Pr
 /** The editor's "Verifikasi" button; `onUpdate` runs when the success dialog is closed. */
 export async function sendWhatsAppVerification(h: UserData, onUpdate: () => void): Promise<void> {
   const number = h.contactNumber ?? '';
-  const name = h.displayName ?? 'Handyman';
+  const name = h.displayName ?? HANDYMAN_PHONE_VERIFICATION_TEXTS.handyman2;
   if (h.id === undefined) {
-    toast('ID handyman tidak valid');
+    toast(HANDYMAN_PHONE_VERIFICATION_TEXTS.idHandymanTidakValid);
     return;
   }
   const typed = await showDialog<string>((close) => <VerificationDialog name={name} number={number} close={close} />, { testId: 'whatsapp-verification' });

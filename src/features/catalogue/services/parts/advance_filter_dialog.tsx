@@ -55,9 +55,9 @@ function CheckList({
 }
 
 const STATUS_CHIPS: Array<{ label: string; value: number | null; key: string }> = [
-  { label: 'Semua', value: null, key: 'all' },
-  { label: 'Aktif', value: 1, key: 'active' },
-  { label: 'Tidak Aktif', value: 0, key: 'inactive' },
+  { label: ADVANCE_FILTER_DIALOG_TEXTS.semua, value: null, key: 'all' },
+  { label: ADVANCE_FILTER_DIALOG_TEXTS.aktif, value: 1, key: 'active' },
+  { label: ADVANCE_FILTER_DIALOG_TEXTS.tidakAktif, value: 0, key: 'inactive' },
 ];
 
 export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initial, onApply, onReset, close, calls }: AdvanceFilterDialogProps) {
