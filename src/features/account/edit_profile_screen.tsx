@@ -129,7 +129,7 @@ const ContactRow = observer(function ContactRow({ vm }: { vm: Vm }) {
         </div>
         <div className="contact-row__box contact-row__number">
           <IonIcon icon={checkmarkCircle} className="profile-verified" aria-hidden="true" />
-          <span>{EDIT_PROFILE_TEXTS.nomorTerverifikasi}</span>
+          <span>{EDIT_PROFILE_TEXTS.verifiedNumber}</span>
         </div>
       </div>
     );
@@ -217,24 +217,24 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
   };
   return (
     <>
-      <div className="text-secondary profile-note">{EDIT_PROFILE_TEXTS.alamatKoordinatPetaDikelola}</div>
+      <div className="text-secondary profile-note">{EDIT_PROFILE_TEXTS.addressManagedElsewhere}</div>
       <PlainButton className="address-card" onClick={() => void open()} testId="service-address-card">
         <IonIcon icon={mapOutline} className="address-card__icon" aria-hidden="true" />
         <span className="address-card__texts">
-          <span className="text-bold">{EDIT_PROFILE_TEXTS.alamatLayanan}</span>
-          <span className="text-secondary">{EDIT_PROFILE_TEXTS.pilihLokasiDiPeta}</span>
+          <span className="text-bold">{EDIT_PROFILE_TEXTS.serviceAddress}</span>
+          <span className="text-secondary">{EDIT_PROFILE_TEXTS.pickOnMap}</span>
           {vm.addresses.length > 0 ? (
             <>
-              <span className="text-secondary">{EDIT_PROFILE_TEXTS.koordinatExisting}</span>
+              <span className="text-secondary">{EDIT_PROFILE_TEXTS.currentCoordinates}</span>
               {vm.coordinateLines.map((l) => (
                 <span key={l} className="ellipsis" data-testid="coordinate-line">
                   {l}
                 </span>
               ))}
-              <span className="text-secondary">{EDIT_PROFILE_TEXTS.koordinatBaruTampilDi}</span>
+              <span className="text-secondary">{EDIT_PROFILE_TEXTS.newCoordinatesNote}</span>
             </>
           ) : (
-            <span className="text-secondary">{EDIT_PROFILE_TEXTS.belumAdaKoordinatTap}</span>
+            <span className="text-secondary">{EDIT_PROFILE_TEXTS.noCoordinates}</span>
           )}
         </span>
         <IonIcon icon={chevronForward} aria-hidden="true" />

@@ -30,11 +30,11 @@ const EmailVerificationScreen = observer(function EmailVerificationScreen() {
         <div className="gate__badge" aria-hidden="true">
           <IonIcon icon={mailOutline} aria-hidden="true" />
         </div>
-        <h2 className="gate__heading">{EMAIL_VERIFICATION_TEXTS.verifikasiEmailAnda}</h2>
+        <h2 className="gate__heading">{EMAIL_VERIFICATION_TEXTS.heading}</h2>
         <div className="gate__accent" data-testid="email-verification-address">
           {vm.args.email}
         </div>
-        <p className="gate__text">{EMAIL_VERIFICATION_TEXTS.kamiTelahMengirimkanEmail}</p>
+        <p className="gate__text">{EMAIL_VERIFICATION_TEXTS.lead}</p>
         {vm.message ? (
           <div className="gate__box gate__box--green" role="status" data-testid="email-verification-notice">
             {vm.message}
@@ -49,20 +49,20 @@ const EmailVerificationScreen = observer(function EmailVerificationScreen() {
           testId="email-verification-check"
         />
         <AppButton
-          text={EMAIL_VERIFICATION_TEXTS.kirimUlangEmail}
+          text={EMAIL_VERIFICATION_TEXTS.resend}
           className="gate__secondary"
           disabled={vm.busy}
           onTap={vm.sendVerificationEmail}
           testId="email-verification-resend"
         />
         <div className="gate__box gate__box--blue">
-          <div className="gate__box-title">{EMAIL_VERIFICATION_TEXTS.instruksiVerifikasi}</div>
+          <div className="gate__box-title">{EMAIL_VERIFICATION_TEXTS.stepsTitle}</div>
           {EMAIL_VERIFICATION_TEXTS.steps(CHECK)}
         </div>
         <AppButton fill="clear" className="gate__link" color={colorPrimary} onTap={vm.openEmailApp} testId="email-verification-open-mail">
           <span className="gate__icon-text">
             <IonIcon icon={mailOutline} aria-hidden="true" />
-            {EMAIL_VERIFICATION_TEXTS.bukaAplikasiEmail}
+            {EMAIL_VERIFICATION_TEXTS.openMailApp}
           </span>
         </AppButton>
       </div>

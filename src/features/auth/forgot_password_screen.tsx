@@ -45,23 +45,23 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
   return (
     <div className="forgot" data-testid="forgot-password-screen">
       <div className="forgot__header">
-        <h2 className="forgot__title">{FORGOT_PASSWORD_TEXTS.lupaPassword}</h2>
+        <h2 className="forgot__title">{FORGOT_PASSWORD_TEXTS.title}</h2>
         <IconButton
           fill="clear"
           color="light"
           className="forgot__close"
-          label={FORGOT_PASSWORD_TEXTS.tutup}
+          label={FORGOT_PASSWORD_TEXTS.close}
           onTap={() => close()}
           testId="forgot-password-close"
         >
           <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
         </IconButton>
       </div>
-      <div className="forgot__body" role="radiogroup" aria-label={FORGOT_PASSWORD_TEXTS.pilihMetode}>
-        <div className="forgot__label">{FORGOT_PASSWORD_TEXTS.pilihMetode}</div>
+      <div className="forgot__body" role="radiogroup" aria-label={FORGOT_PASSWORD_TEXTS.pickMethod}>
+        <div className="forgot__label">{FORGOT_PASSWORD_TEXTS.pickMethod}</div>
         <MethodOption
           title={FORGOT_PASSWORD_TEXTS.viaEmail}
-          line={FORGOT_PASSWORD_TEXTS.linkDikirimKeEmail}
+          line={FORGOT_PASSWORD_TEXTS.viaEmailNote}
           icon={mailOutline}
           selected={vm.method === 0}
           onSelect={choose(0)}
@@ -70,7 +70,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
         {vm.phoneVerified === true ? (
           <MethodOption
             title={FORGOT_PASSWORD_TEXTS.viaOtp}
-            line={FORGOT_PASSWORD_TEXTS.kodeOtpViaSms}
+            line={FORGOT_PASSWORD_TEXTS.viaOtpNote}
             icon={callOutline}
             selected={vm.method === 1}
             onSelect={choose(1)}
@@ -79,7 +79,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
         ) : vm.showChecking ? (
           <div className="forgot__checking" role="status">
             <Spinner />
-            {FORGOT_PASSWORD_TEXTS.memeriksa}
+            {FORGOT_PASSWORD_TEXTS.checking}
           </div>
         ) : null}
         {vm.method === 0 ? (
@@ -96,7 +96,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
               ref={emailField}
               type="email"
               label={FORGOT_PASSWORD_TEXTS.email}
-              placeholder={FORGOT_PASSWORD_TEXTS.masukkanEmail}
+              placeholder={FORGOT_PASSWORD_TEXTS.emailPlaceholder}
               value={vm.email}
               onChange={vm.setEmail}
               error={vm.emailError}
@@ -104,7 +104,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
               testId="forgot-password-email"
             />
             <AppButton
-              text={FORGOT_PASSWORD_TEXTS.kirimLink}
+              text={FORGOT_PASSWORD_TEXTS.sendLink}
               color={colorPrimary}
               textColor={textOnFill}
               busy={vm.busy}
@@ -114,7 +114,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
           </form>
         ) : (
           <AppButton
-            text={FORGOT_PASSWORD_TEXTS.lanjutkan}
+            text={FORGOT_PASSWORD_TEXTS.proceed}
             color={colorPrimary}
             textColor={textOnFill}
             onTap={() => close('otp')}

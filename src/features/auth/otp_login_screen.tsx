@@ -26,15 +26,15 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
   }, [vm, vm.codeSent]);
 
   return (
-    <AppScaffold title={OTP_LOGIN_TEXTS.loginDenganOtp} testId="otp-login-screen">
+    <AppScaffold title={OTP_LOGIN_TEXTS.title} testId="otp-login-screen">
       <div className="gate">
-        <h2 className="gate__heading">{OTP_LOGIN_TEXTS.masukkanNomorTelepon}</h2>
-        <p className="gate__text">{OTP_LOGIN_TEXTS.kamiAkanMengirimkanKode}</p>
+        <h2 className="gate__heading">{OTP_LOGIN_TEXTS.heading}</h2>
+        <p className="gate__text">{OTP_LOGIN_TEXTS.lead}</p>
         <div className="gate__field">
           <AppTextField
             ref={phoneField}
             type="phone"
-            label={OTP_LOGIN_TEXTS.nomorTelepon}
+            label={OTP_LOGIN_TEXTS.phoneLabel}
             placeholder="081234567890"
             prefix={<IonIcon icon={callOutline} aria-hidden="true" />}
             value={vm.phone}
@@ -46,15 +46,15 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
           />
         </div>
         {!vm.codeSent ? (
-          <AppButton text={OTP_LOGIN_TEXTS.kirimOtp} color={colorPrimary} textColor={textOnFill} busy={vm.busy} onTap={vm.requestOtp} testId="otp-send" />
+          <AppButton text={OTP_LOGIN_TEXTS.sendOtp} color={colorPrimary} textColor={textOnFill} busy={vm.busy} onTap={vm.requestOtp} testId="otp-send" />
         ) : (
           <>
             <div className="gate__field">
               <AppTextField
                 ref={codeField}
                 type="number"
-                label={OTP_LOGIN_TEXTS.kodeOtp}
-                placeholder={OTP_LOGIN_TEXTS.masukkan6DigitOtp}
+                label={OTP_LOGIN_TEXTS.otpLabel}
+                placeholder={OTP_LOGIN_TEXTS.otpPlaceholder}
                 prefix={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
                 value={vm.code}
                 onChange={vm.setCode}
@@ -75,14 +75,14 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
                 fill="clear"
                 className="gate__link"
                 color={colorPrimary}
-                text={OTP_LOGIN_TEXTS.kirimUlangOtp}
+                text={OTP_LOGIN_TEXTS.resendOtp}
                 disabled={vm.busy}
                 onTap={vm.requestOtp}
                 testId="otp-resend"
               />
             )}
             <AppButton
-              text={OTP_LOGIN_TEXTS.verifikasiLogin}
+              text={OTP_LOGIN_TEXTS.verifyAndSignIn}
               color={colorPrimary}
               textColor={textOnFill}
               busy={vm.busy}
@@ -95,7 +95,7 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
           fill="clear"
           className="gate__link"
           color={colorPrimary}
-          text={OTP_LOGIN_TEXTS.kembaliKeLogin}
+          text={OTP_LOGIN_TEXTS.backToSignIn}
           onTap={() => (canPop() ? pop() : pushAndRemoveAll('signIn'))}
           testId="otp-back"
         />

@@ -37,7 +37,7 @@ const PendingApprovalScreen = observer(function PendingApprovalScreen() {
         <div className="gate__badge gate__badge--orange" aria-hidden="true">
           <IonIcon icon={hourglassOutline} aria-hidden="true" />
         </div>
-        <h2 className="gate__heading gate__heading--large">{PENDING_APPROVAL_TEXTS.akunMenungguPersetujuan}</h2>
+        <h2 className="gate__heading gate__heading--large">{PENDING_APPROVAL_TEXTS.heading}</h2>
         <p className="gate__greeting" data-testid="pending-approval-greeting">
           {PENDING_APPROVAL_TEXTS.greeting(firstName)}
         </p>
@@ -45,7 +45,7 @@ const PendingApprovalScreen = observer(function PendingApprovalScreen() {
         <div className="gate__box gate__box--blue">
           <div className="gate__box-title">
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-            {PENDING_APPROVAL_TEXTS.statusPendaftaran}
+            {PENDING_APPROVAL_TEXTS.statusTitle}
           </div>
           {PENDING_APPROVAL_TEXTS.statusLines(typeName)}
         </div>
@@ -61,7 +61,7 @@ const PendingApprovalScreen = observer(function PendingApprovalScreen() {
           fill="clear"
           className="gate__link"
           color={colorPrimary}
-          text={PENDING_APPROVAL_TEXTS.hubungiCustomerService}
+          text={PENDING_APPROVAL_TEXTS.contactSupport}
           onTap={() => toast(PENDING_TEXTS.supportSoon)}
           testId="pending-approval-support"
         />

@@ -31,11 +31,11 @@ const PhoneVerificationScreen = observer(function PhoneVerificationScreen() {
         }}
       >
         <h2 className="gate__heading">{PHONE_TEXTS.title}</h2>
-        <p className="gate__text">{PHONE_VERIFICATION_TEXTS.kamiAkanMengirimkanPesan}</p>
+        <p className="gate__text">{PHONE_VERIFICATION_TEXTS.lead}</p>
         <div className="gate__field">
           <AppTextField
             type="phone"
-            label={PHONE_VERIFICATION_TEXTS.nomorTelepon}
+            label={PHONE_VERIFICATION_TEXTS.phoneLabel}
             value={vm.phone}
             onChange={vm.setPhone}
             error={vm.phoneError}
@@ -57,7 +57,7 @@ const PhoneVerificationScreen = observer(function PhoneVerificationScreen() {
         <AppButton
           fill="clear"
           className="gate__link gate__link--underlined"
-          text={PHONE_VERIFICATION_TEXTS.skipUntukSementara}
+          text={PHONE_VERIFICATION_TEXTS.skipForNow}
           onTap={() => void vm.skip()}
           testId="phone-verification-skip"
         />
@@ -67,7 +67,7 @@ const PhoneVerificationScreen = observer(function PhoneVerificationScreen() {
           </div>
         ) : null}
         <div className="gate__box gate__box--blue">
-          <div className="gate__box-title">{PHONE_VERIFICATION_TEXTS.instruksiVerifikasi}</div>
+          <div className="gate__box-title">{PHONE_VERIFICATION_TEXTS.stepsTitle}</div>
           {PHONE_VERIFICATION_TEXTS.steps(SEND, CHECK)}
         </div>
       </form>

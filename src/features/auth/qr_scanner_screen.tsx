@@ -35,23 +35,23 @@ function DialogFrame({ title, icon, children, actions }: { title: string; icon?:
 function ManualDialog({ done }: { done: (id?: string) => void }) {
   const [id, setId] = useState('');
   const find = () => {
-    if (id === '') toast(QR_SCANNER_TEXTS.masukkanIdProvider);
+    if (id === '') toast(QR_SCANNER_TEXTS.providerIdRequired);
     else done(id);
   };
   return (
     <DialogFrame
-      title={QR_SCANNER_TEXTS.inputIdProvider}
+      title={QR_SCANNER_TEXTS.manualTitle}
       actions={
         <>
-          <AppButton fill="clear" text={QR_SCANNER_TEXTS.batal} onTap={() => done()} testId="manual-cancel" />
-          <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.cari} onTap={find} testId="manual-find" />
+          <AppButton fill="clear" text={QR_SCANNER_TEXTS.cancel} onTap={() => done()} testId="manual-cancel" />
+          <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.search} onTap={find} testId="manual-find" />
         </>
       }
     >
-      <p>{QR_SCANNER_TEXTS.masukkanIdProviderYang}</p>
+      <p>{QR_SCANNER_TEXTS.manualLead}</p>
       <AppTextField
-        label={QR_SCANNER_TEXTS.idProvider}
-        placeholder={QR_SCANNER_TEXTS.contoh123}
+        label={QR_SCANNER_TEXTS.providerIdLabel}
+        placeholder={QR_SCANNER_TEXTS.providerIdPlaceholder}
         type="number"
         value={id}
         onChange={setId}
@@ -82,8 +82,8 @@ const QrScannerScreen = observer(function QrScannerScreen() {
             title={d.title}
             actions={
               <>
-                <AppButton fill="clear" text={QR_SCANNER_TEXTS.cobaLagi} onTap={() => close('retry')} testId="qr-retry" />
-                <AppButton fill="clear" text={QR_SCANNER_TEXTS.batal} onTap={() => close('cancel')} testId="qr-cancel" />
+                <AppButton fill="clear" text={QR_SCANNER_TEXTS.tryAgain} onTap={() => close('retry')} testId="qr-retry" />
+                <AppButton fill="clear" text={QR_SCANNER_TEXTS.cancel} onTap={() => close('cancel')} testId="qr-cancel" />
               </>
             }
           >
@@ -100,20 +100,20 @@ const QrScannerScreen = observer(function QrScannerScreen() {
       return showDialog<'settings' | 'cancel'>(
         (close) => (
           <DialogFrame
-            title={QR_SCANNER_TEXTS.izinKameraDitolak}
+            title={QR_SCANNER_TEXTS.deniedTitle}
             icon={warning}
             actions={
               <>
-                <AppButton fill="clear" text={QR_SCANNER_TEXTS.batal} onTap={() => close('cancel')} testId="perm-cancel" />
-                <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.bukaPengaturan} onTap={() => close('settings')} testId="perm-settings" />
+                <AppButton fill="clear" text={QR_SCANNER_TEXTS.cancel} onTap={() => close('cancel')} testId="perm-cancel" />
+                <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.openSettings} onTap={() => close('settings')} testId="perm-settings" />
               </>
             }
           >
-            <p>{QR_SCANNER_TEXTS.izinKameraTelahDitolak}</p>
-            <p>{QR_SCANNER_TEXTS.n1BukaPengaturanAplikasi}</p>
-            <p>{QR_SCANNER_TEXTS.n2PilihIzinPermissions}</p>
-            <p>{QR_SCANNER_TEXTS.n3AktifkanIzinKamera}</p>
-            <p>{QR_SCANNER_TEXTS.n4KembaliKeAplikasi}</p>
+            <p>{QR_SCANNER_TEXTS.deniedLead}</p>
+            <p>{QR_SCANNER_TEXTS.deniedStep1}</p>
+            <p>{QR_SCANNER_TEXTS.deniedStep2}</p>
+            <p>{QR_SCANNER_TEXTS.deniedStep3}</p>
+            <p>{QR_SCANNER_TEXTS.deniedStep4}</p>
           </DialogFrame>
         ),
         { backdropDismiss: false, testId: 'qr-permission-denied' },
@@ -125,21 +125,21 @@ const QrScannerScreen = observer(function QrScannerScreen() {
     return showDialog<'grant' | 'cancel'>(
       (close) => (
         <DialogFrame
-          title={QR_SCANNER_TEXTS.izinKameraDiperlukan}
+          title={QR_SCANNER_TEXTS.permissionTitle}
           icon={camera}
           actions={
             <>
-              <AppButton fill="clear" text={QR_SCANNER_TEXTS.batal} onTap={() => close('cancel')} testId="perm-cancel" />
-              <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.berikanIzin} onTap={() => close('grant')} testId="perm-grant" />
+              <AppButton fill="clear" text={QR_SCANNER_TEXTS.cancel} onTap={() => close('cancel')} testId="perm-cancel" />
+              <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.grant} onTap={() => close('grant')} testId="perm-grant" />
             </>
           }
         >
-          <p>{QR_SCANNER_TEXTS.aplikasiMemerlukanAksesKamera}</p>
+          <p>{QR_SCANNER_TEXTS.permissionLead}</p>
           <p>
-            <b>{QR_SCANNER_TEXTS.fiturYangMemerlukanKamera}</b>
+            <b>{QR_SCANNER_TEXTS.permissionFeatures}</b>
           </p>
-          <p>{QR_SCANNER_TEXTS.memindaiQrCodeProvider}</p>
-          <p>{QR_SCANNER_TEXTS.verifikasiIdentitasProvider}</p>
+          <p>{QR_SCANNER_TEXTS.featureScan}</p>
+          <p>{QR_SCANNER_TEXTS.featureVerify}</p>
         </DialogFrame>
       ),
       { backdropDismiss: false, testId: 'qr-permission-required' },
@@ -159,8 +159,8 @@ const QrScannerScreen = observer(function QrScannerScreen() {
     upper = (
       <div className="qr-scanner__state" data-testid="qr-checking">
         <Spinner style={{ color: colorPrimary }} />
-        <div>{QR_SCANNER_TEXTS.memeriksaIzinKamera}</div>
-        <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.mohonTungguSebentar}</div>
+        <div>{QR_SCANNER_TEXTS.checkingPermission}</div>
+        <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.pleaseWait}</div>
       </div>
     );
   } else if (vm.cameraPermitted) {
@@ -169,10 +169,10 @@ const QrScannerScreen = observer(function QrScannerScreen() {
     upper = (
       <div className="qr-scanner__state" data-testid="qr-no-permission">
         <IonIcon icon={camera} className="qr-scanner__big-icon" aria-hidden="true" />
-        <div className="qr-scanner__state-title">{QR_SCANNER_TEXTS.izinKameraDiperlukan}</div>
-        <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.untukMemindaiQrCode}</div>
-        <AppButton color={colorPrimary} textColor={textOnFill} text={QR_SCANNER_TEXTS.berikanIzinKamera} onTap={vm.checkCameraPermission} testId="qr-grant" />
-        <AppButton fill="clear" textColor={textOnFill} text={QR_SCANNER_TEXTS.kembali} onTap={() => pop()} testId="qr-back" />
+        <div className="qr-scanner__state-title">{QR_SCANNER_TEXTS.permissionTitle}</div>
+        <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.permissionNeededNote}</div>
+        <AppButton color={colorPrimary} textColor={textOnFill} text={QR_SCANNER_TEXTS.grantCamera} onTap={vm.checkCameraPermission} testId="qr-grant" />
+        <AppButton fill="clear" textColor={textOnFill} text={QR_SCANNER_TEXTS.back} onTap={() => pop()} testId="qr-back" />
       </div>
     );
   }
@@ -180,13 +180,13 @@ const QrScannerScreen = observer(function QrScannerScreen() {
 
   return (
     <AppScaffold
-      title={QR_SCANNER_TEXTS.scanQrCodeProvider}
+      title={QR_SCANNER_TEXTS.scanTitle}
       background={blackBackground}
       scrollY={false}
       className="qr-scanner-page"
       testId="qr-scanner-screen"
       actions={
-        <AppButton fill="clear" textColor={textOnFill} label={QR_SCANNER_TEXTS.senter} onTap={vm.toggleTorch} testId="qr-torch">
+        <AppButton fill="clear" textColor={textOnFill} label={QR_SCANNER_TEXTS.torch} onTap={vm.toggleTorch} testId="qr-torch">
           <IonIcon icon={flashlight} aria-hidden="true" />
         </AppButton>
       }
@@ -197,8 +197,8 @@ const QrScannerScreen = observer(function QrScannerScreen() {
           <div className="qr-scanner__hint">
             <IonIcon icon={scanOutline} aria-hidden="true" />
             <div>
-              <div>{QR_SCANNER_TEXTS.arahkanKameraKeQr}</div>
-              <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.pastikanQrCodeBerada}</div>
+              <div>{QR_SCANNER_TEXTS.aimHint}</div>
+              <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.frameHint}</div>
             </div>
           </div>
           {vm.cameraPermitted ? <div className="qr-scanner__frame" aria-hidden="true" /> : null}
@@ -206,12 +206,12 @@ const QrScannerScreen = observer(function QrScannerScreen() {
         <div className="qr-scanner__panel">
           <AppButton fill="outline" color={textOnFill} expand onTap={manual} testId="qr-manual">
             <IonIcon icon={keypadOutline} slot="start" aria-hidden="true" />
-            {QR_SCANNER_TEXTS.inputManual}
+            {QR_SCANNER_TEXTS.manualInput}
           </AppButton>
-          <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.gunakanInputManualJika}</div>
+          <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.manualHint}</div>
           {vm.processing ? (
             <div className="qr-scanner__processing" data-testid="qr-processing">
-              <Spinner /> {QR_SCANNER_TEXTS.memproses}
+              <Spinner /> {QR_SCANNER_TEXTS.processing}
             </div>
           ) : null}
         </div>

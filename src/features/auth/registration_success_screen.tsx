@@ -29,7 +29,7 @@ export class RegistrationSuccessModel implements ViewModel {
 
   async resend(): Promise<void> {
     if (!appStore.isLoggedIn) {
-      toast(REGISTRATION_SUCCESS_TEXTS.silakanLoginTerlebihDahulu);
+      toast(REGISTRATION_SUCCESS_TEXTS.signInToResend);
       return;
     }
     if (this.isSending) return;
@@ -38,7 +38,7 @@ export class RegistrationSuccessModel implements ViewModel {
     try {
       const answer = await resendEmailVerification();
       const message = (answer as { message?: unknown } | null)?.message;
-      const text = typeof message === 'string' ? message : REGISTRATION_SUCCESS_TEXTS.emailVerifikasiTelahDikirim2;
+      const text = typeof message === 'string' ? message : REGISTRATION_SUCCESS_TEXTS.emailSent;
       if (this.life.ended) return;
       runInAction(() => (this.resendStatus = `✓ ${text}`));
       toast(text);
@@ -69,33 +69,33 @@ function Step({ n, text }: { n: number; text: string }) {
 const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() {
   const args = useRouteArgs('registrationSuccess');
   const vm = useViewModel(() => new RegistrationSuccessModel());
-  const message = args?.message || REGISTRATION_SUCCESS_TEXTS.registrasiBerhasil2;
+  const message = args?.message || REGISTRATION_SUCCESS_TEXTS.defaultMessage;
   const email = args?.email ?? '';
   const sent = args?.emailVerificationSent === 1;
   return (
-    <AppScaffold title={REGISTRATION_SUCCESS_TEXTS.registrasiBerhasil} testId="registration-success-screen">
+    <AppScaffold title={REGISTRATION_SUCCESS_TEXTS.title} testId="registration-success-screen">
       <div className="reg-success">
         <IonIcon icon={checkmarkCircle} className="reg-success__icon" aria-hidden="true" />
         <h1 className="reg-success__message" data-testid="registration-success-message">
           {message}
         </h1>
         <div className="reg-success__card" data-testid="registration-email-status">
-          <div className="reg-success__card-title">{REGISTRATION_SUCCESS_TEXTS.statusVerifikasiEmail}</div>
+          <div className="reg-success__card-title">{REGISTRATION_SUCCESS_TEXTS.emailStatusTitle}</div>
           {sent ? (
             <div className="reg-success__line reg-success__line--ok">
               <IonIcon icon={checkmarkCircle} aria-hidden="true" />
               <span>
-                {REGISTRATION_SUCCESS_TEXTS.emailVerifikasiTelahDikirim} {email}
+                {REGISTRATION_SUCCESS_TEXTS.emailSentTo} {email}
               </span>
             </div>
           ) : (
             <>
               <div className="reg-success__line reg-success__line--warn">
                 <IonIcon icon={warning} aria-hidden="true" />
-                <span>{REGISTRATION_SUCCESS_TEXTS.emailVerifikasiTidakDapat}</span>
+                <span>{REGISTRATION_SUCCESS_TEXTS.emailNotSent}</span>
               </div>
               <AppButton color={colorPrimary} textColor={textOnFill} onTap={vm.resend} testId="registration-resend">
-                {vm.isSending ? REGISTRATION_SUCCESS_TEXTS.mengirim : REGISTRATION_SUCCESS_TEXTS.kirimUlangEmailVerifikasi}
+                {vm.isSending ? REGISTRATION_SUCCESS_TEXTS.sending : REGISTRATION_SUCCESS_TEXTS.resendEmail}
               </AppButton>
               {vm.resendStatus ? (
                 <div
@@ -111,14 +111,14 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         <div className="reg-success__box reg-success__box--orange">
           <div className="reg-success__box-title">
             <IonIcon icon={informationCircle} aria-hidden="true" />
-            {REGISTRATION_SUCCESS_TEXTS.pentingProsesVerifikasi}
+            {REGISTRATION_SUCCESS_TEXTS.verificationTitle}
           </div>
           <div className="reg-success__panel">
-            <div className="text-bold">{REGISTRATION_SUCCESS_TEXTS.n1VerifikasiEmail}</div>
+            <div className="text-bold">{REGISTRATION_SUCCESS_TEXTS.emailStepsTitle}</div>
             {REGISTRATION_SUCCESS_TEXTS.emailSteps(email).map((t, i) => (
               <Step key={t} n={i + 1} text={t} />
             ))}
-            <div className="text-bold">{REGISTRATION_SUCCESS_TEXTS.n2VerifikasiDokumen}</div>
+            <div className="text-bold">{REGISTRATION_SUCCESS_TEXTS.documentStepsTitle}</div>
             {REGISTRATION_SUCCESS_TEXTS.documentSteps.map((t, i) => (
               <Step key={t} n={i + 4} text={t} />
             ))}
@@ -127,7 +127,7 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         <div className="reg-success__box reg-success__box--blue">
           <div className="reg-success__box-title">
             <IonIcon icon={listOutline} aria-hidden="true" />
-            {REGISTRATION_SUCCESS_TEXTS.langkahSelanjutnya}
+            {REGISTRATION_SUCCESS_TEXTS.nextStepsTitle}
           </div>
           {REGISTRATION_SUCCESS_TEXTS.nextSteps.map((t, i) => (
             <div key={t} className="reg-success__next">
@@ -138,14 +138,14 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         <div className="reg-success__box reg-success__box--amber">
           <div className="reg-success__box-title">
             <IonIcon icon={alertCircle} aria-hidden="true" />
-            {REGISTRATION_SUCCESS_TEXTS.penting}
+            {REGISTRATION_SUCCESS_TEXTS.noteTitle}
           </div>
-          <div>{REGISTRATION_SUCCESS_TEXTS.andaTidakDapatLogin}</div>
+          <div>{REGISTRATION_SUCCESS_TEXTS.note}</div>
         </div>
         <AppButton
           color={colorPrimary}
           textColor={textOnFill}
-          text={REGISTRATION_SUCCESS_TEXTS.keHalamanLogin}
+          text={REGISTRATION_SUCCESS_TEXTS.toSignIn}
           onTap={() => pushAndRemoveAll('signIn')}
           testId="registration-to-sign-in"
         />

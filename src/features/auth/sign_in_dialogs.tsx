@@ -24,17 +24,17 @@ function DocumentValidationContent({ onClose }: { onClose: () => void }) {
     <div className="sign-in-dialog">
       <div className="sign-in-dialog__title">
         <IonIcon icon={informationCircle} className="sign-in-dialog__title-icon" aria-hidden="true" />
-        <span>{SIGN_IN_DIALOGS_TEXTS.dokumenBelumDivalidasi}</span>
+        <span>{SIGN_IN_DIALOGS_TEXTS.unvalidatedTitle}</span>
       </div>
-      <p>{SIGN_IN_DIALOGS_TEXTS.akunAndaBelumDapat}</p>
-      <InfoBox tone="orange" icon={timeOutline} heading={SIGN_IN_DIALOGS_TEXTS.prosesValidasi}>
-        {SIGN_IN_DIALOGS_TEXTS.adminSedangMemverifikasiDokumen}
+      <p>{SIGN_IN_DIALOGS_TEXTS.unvalidatedMessage}</p>
+      <InfoBox tone="orange" icon={timeOutline} heading={SIGN_IN_DIALOGS_TEXTS.validationHeading}>
+        {SIGN_IN_DIALOGS_TEXTS.validationNote}
       </InfoBox>
-      <InfoBox tone="blue" icon={helpCircleOutline} heading={SIGN_IN_DIALOGS_TEXTS.butuhBantuan}>
-        {SIGN_IN_DIALOGS_TEXTS.jikaAndaMemerlukanBantuan}
+      <InfoBox tone="blue" icon={helpCircleOutline} heading={SIGN_IN_DIALOGS_TEXTS.helpHeading}>
+        {SIGN_IN_DIALOGS_TEXTS.helpNote}
       </InfoBox>
       <div className="sign-in-dialog__actions">
-        <AppButton fill="clear" text={SIGN_IN_DIALOGS_TEXTS.mengerti} onTap={onClose} testId="document-validation-ok" />
+        <AppButton fill="clear" text={SIGN_IN_DIALOGS_TEXTS.understood} onTap={onClose} testId="document-validation-ok" />
       </div>
     </div>
   );
@@ -44,15 +44,15 @@ function DocumentWarningContent({ displayName, onContinue }: { displayName: stri
   return (
     <div className="sign-in-dialog">
       <div className="sign-in-dialog__title">
-        <span>{SIGN_IN_DIALOGS_TEXTS.verifikasiDokumenDiperlukan}</span>
+        <span>{SIGN_IN_DIALOGS_TEXTS.warningTitle}</span>
       </div>
       <p className="sign-in-dialog__welcome">{SIGN_IN_DIALOGS_TEXTS.welcome(displayName)}</p>
-      <p>{SIGN_IN_DIALOGS_TEXTS.akunAndaAktifTetapi}</p>
+      <p>{SIGN_IN_DIALOGS_TEXTS.warningMessage}</p>
       <InfoBox tone="orange" icon={informationCircleOutline}>
-        {SIGN_IN_DIALOGS_TEXTS.statusVerifikasiDokumenMenunggu}
+        {SIGN_IN_DIALOGS_TEXTS.warningStatus}
       </InfoBox>
       <div className="sign-in-dialog__actions">
-        <AppButton fill="clear" text={SIGN_IN_DIALOGS_TEXTS.lanjutkanKeAplikasi} onTap={onContinue} testId="document-warning-continue" />
+        <AppButton fill="clear" text={SIGN_IN_DIALOGS_TEXTS.continueToApp} onTap={onContinue} testId="document-warning-continue" />
       </div>
     </div>
   );

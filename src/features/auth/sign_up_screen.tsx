@@ -33,7 +33,7 @@ function ProgressStep({ secondTitle }: { secondTitle: string }) {
         <span className="sign-up-steps__dot">
           <IonIcon icon={checkmark} aria-hidden="true" />
         </span>
-        <span>{SIGN_UP_TEXTS.infoDasar}</span>
+        <span>{SIGN_UP_TEXTS.basicInfo}</span>
       </div>
       <div className="sign-up-steps__line" />
       <div className="sign-up-steps__chip">
@@ -81,7 +81,7 @@ const SignUpScreen = observer(function SignUpScreen() {
   const provider = vm.selectedProvider;
   return (
     <AppScaffold title={languages.lblSignup} testId="sign-up-screen">
-      <ProgressStep secondTitle={vm.isHandyman ? SIGN_UP_TEXTS.uploadKtp : SIGN_UP_TEXTS.uploadDokumen} />
+      <ProgressStep secondTitle={vm.isHandyman ? SIGN_UP_TEXTS.idCardStep : SIGN_UP_TEXTS.documentsStep} />
       <div className="sign-up">
         <div className="sign-up__head">
           <span className="sign-up__badge">
@@ -111,7 +111,7 @@ const SignUpScreen = observer(function SignUpScreen() {
               </PlainButton>
             ),
           })}
-          {field('designation', SIGN_UP_TEXTS.jabatan, 'other')}
+          {field('designation', SIGN_UP_TEXTS.designation, 'other')}
           <AppSelect
             label={languages.userRole}
             value={vm.userType}
@@ -128,11 +128,11 @@ const SignUpScreen = observer(function SignUpScreen() {
               {vm.stateList.length === 0 ? (
                 <div className="sign-up__loading-row" data-testid="sign-up-province-loading">
                   <IonIcon icon={locationOutline} aria-hidden="true" />
-                  <span>{SIGN_UP_TEXTS.memuatDataProvinsi}</span>
+                  <span>{SIGN_UP_TEXTS.loadingProvinces}</span>
                 </div>
               ) : (
                 <AppSelect
-                  label={SIGN_UP_TEXTS.pilihProvinsi}
+                  label={SIGN_UP_TEXTS.pickProvince}
                   value={vm.selectedState?.id !== undefined ? String(vm.selectedState.id) : undefined}
                   options={vm.stateList.map((s) => ({ value: String(s.id), label: s.name ?? '' }))}
                   onChange={(id) => void vm.selectState(vm.stateList.find((s) => String(s.id) === id))}
@@ -179,7 +179,7 @@ const SignUpScreen = observer(function SignUpScreen() {
                   <AppButton
                     fill="clear"
                     textColor="var(--kit-text-primary)"
-                    label={SIGN_UP_TEXTS.hapusProvider}
+                    label={SIGN_UP_TEXTS.removeProvider}
                     onTap={() => vm.setProvider(undefined)}
                     testId="sign-up-provider-clear"
                   >
@@ -190,7 +190,7 @@ const SignUpScreen = observer(function SignUpScreen() {
                 <div className="sign-up__provider-buttons">
                   <AppButton color={colorPrimary} textColor={textOnFill} onTap={vm.pickProvider} testId="sign-up-pick-provider">
                     <IonIcon icon={list} slot="start" aria-hidden="true" />
-                    {SIGN_UP_TEXTS.pilihProvider}
+                    {SIGN_UP_TEXTS.pickProvider}
                   </AppButton>
                   <AppButton fill="outline" color={colorPrimary} expand onTap={vm.scanProviderQR} testId="sign-up-scan-provider">
                     <IonIcon icon={qrCodeOutline} slot="start" aria-hidden="true" />

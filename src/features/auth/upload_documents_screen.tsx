@@ -52,17 +52,17 @@ function useFileUrl(path: string | undefined): string | undefined {
 function SourceSheet({ choose }: { choose: (s: MediaSource) => void }) {
   return (
     <div className="source-sheet" data-testid="source-sheet">
-      <div className="source-sheet__title">{UPLOAD_DOCUMENTS_TEXTS.pilihSumberGambar}</div>
+      <div className="source-sheet__title">{UPLOAD_DOCUMENTS_TEXTS.sourceTitle}</div>
       <div className="source-sheet__options">
         <TapRow className="source-sheet__option" onClick={() => choose('camera')} testId="source-camera">
           <IonIcon icon={camera} aria-hidden="true" />
-          <span className="source-sheet__name">{UPLOAD_DOCUMENTS_TEXTS.kamera}</span>
-          <span className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.ambilFotoBaru}</span>
+          <span className="source-sheet__name">{UPLOAD_DOCUMENTS_TEXTS.camera}</span>
+          <span className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.cameraNote}</span>
         </TapRow>
         <TapRow className="source-sheet__option" onClick={() => choose('gallery')} testId="source-gallery">
           <IonIcon icon={images} aria-hidden="true" />
-          <span className="source-sheet__name">{UPLOAD_DOCUMENTS_TEXTS.galeri}</span>
-          <span className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.pilihDariGaleri}</span>
+          <span className="source-sheet__name">{UPLOAD_DOCUMENTS_TEXTS.gallery}</span>
+          <span className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.galleryNote}</span>
         </TapRow>
       </div>
     </div>
@@ -121,7 +121,7 @@ const DocumentCard = observer(function DocumentCard({ vm, doc, index }: { vm: Up
             {doc.name ?? ''}
             {doc.isRequired === 1 ? <span className="doc-card__star"> *</span> : null}
           </div>
-          {has ? <div className="doc-card__ok">{UPLOAD_DOCUMENTS_TEXTS.dokumenBerhasilDiunggah}</div> : null}
+          {has ? <div className="doc-card__ok">{UPLOAD_DOCUMENTS_TEXTS.uploaded}</div> : null}
           {error ? (
             <div className="doc-card__error" role="alert" data-testid={`document-error-${doc.id}`}>
               {error}
@@ -148,14 +148,14 @@ const KtpCard = observer(function KtpCard({ vm }: { vm: UploadDocumentsModel }) 
         <IonIcon icon={has ? checkmarkCircle : cloudUploadOutline} aria-hidden="true" className="doc-card__icon" />
         <div className="doc-card__grow">
           <div className="doc-card__title">
-            {UPLOAD_DOCUMENTS_TEXTS.uploadFotoKtp}
+            {UPLOAD_DOCUMENTS_TEXTS.pickIdCard}
             <span className="doc-card__star"> *</span>
           </div>
-          <div className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.kartuTandaPendudukWajib}</div>
-          {has ? <div className="doc-card__ok">{UPLOAD_DOCUMENTS_TEXTS.dokumenBerhasilDiunggah}</div> : null}
+          <div className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.idCardNote}</div>
+          {has ? <div className="doc-card__ok">{UPLOAD_DOCUMENTS_TEXTS.uploaded}</div> : null}
         </div>
         {has ? (
-          <AppButton fill="clear" color={removeText} label={UPLOAD_DOCUMENTS_TEXTS.hapusDokumen} onTap={vm.removeKtp} testId="ktp-remove">
+          <AppButton fill="clear" color={removeText} label={UPLOAD_DOCUMENTS_TEXTS.removeDocument} onTap={vm.removeKtp} testId="ktp-remove">
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </AppButton>
         ) : null}
@@ -163,11 +163,11 @@ const KtpCard = observer(function KtpCard({ vm }: { vm: UploadDocumentsModel }) 
       <FileBox
         path={vm.ktpPath}
         height={150}
-        label={UPLOAD_DOCUMENTS_TEXTS.uploadFotoKtp}
+        label={UPLOAD_DOCUMENTS_TEXTS.pickIdCard}
         testId="ktp-pick"
         onTap={() => void chooseSource().then((s) => s && vm.pickKtp(s))}
       />
-      <div className="text-secondary doc-card__note">{UPLOAD_DOCUMENTS_TEXTS.formatJpgPngPdf}</div>
+      <div className="text-secondary doc-card__note">{UPLOAD_DOCUMENTS_TEXTS.formats}</div>
     </div>
   );
 });
@@ -242,17 +242,17 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
         <div className="upload-docs__step">
           <IonIcon icon={checkmarkCircle} aria-hidden="true" className="upload-docs__step-icon" />
           <div>
-            <div className="text-bold">{UPLOAD_DOCUMENTS_TEXTS.langkah2Dari2}</div>
-            <div className="text-secondary">{handyman ? UPLOAD_DOCUMENTS_TEXTS.uploadKtp : UPLOAD_DOCUMENTS_TEXTS.uploadDokumen}</div>
+            <div className="text-bold">{UPLOAD_DOCUMENTS_TEXTS.stepTwoOfTwo}</div>
+            <div className="text-secondary">{handyman ? UPLOAD_DOCUMENTS_TEXTS.idCardStep : UPLOAD_DOCUMENTS_TEXTS.documentsStep}</div>
           </div>
         </div>
         <div className="upload-docs__header">
           <IonIcon icon={cloudUploadOutline} aria-hidden="true" className="upload-docs__header-icon" />
           <div>
-            <div className="upload-docs__header-title">{handyman ? UPLOAD_DOCUMENTS_TEXTS.uploadFotoKtp : languages.uploadRequiredDocuments}</div>
+            <div className="upload-docs__header-title">{handyman ? UPLOAD_DOCUMENTS_TEXTS.pickIdCard : languages.uploadRequiredDocuments}</div>
             <div className="text-secondary">
               {handyman ? (
-                UPLOAD_DOCUMENTS_TEXTS.silakanUploadFotoKtp
+                UPLOAD_DOCUMENTS_TEXTS.idCardRequired
               ) : (
                 <>
                   {languages.pleaseUploadTheFollowing}

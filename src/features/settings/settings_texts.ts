@@ -6,6 +6,6 @@ export const STATIC_PAGE_MODAL_TEXTS = {
   loading: 'Loading...',
   somethingWentWrong: 'Something went wrong',
   retry: 'Retry',
-  scrollUntukMembacaLebih: 'Scroll untuk membaca lebih lanjut',
+  scrollHint: 'Scroll untuk membaca lebih lanjut',
   close: 'Close',
 } as const;

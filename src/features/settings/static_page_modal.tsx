@@ -85,7 +85,7 @@ const StaticPageCard = observer(function StaticPageCard({ pageType, title, onClo
       <div className="static-page__scroll">
         <div className="static-page__hint">
           <IonIcon icon={swapVertical} aria-hidden="true" />
-          {STATIC_PAGE_MODAL_TEXTS.scrollUntukMembacaLebih}
+          {STATIC_PAGE_MODAL_TEXTS.scrollHint}
         </div>
         <SanitizedHtml html={vm.content} className="static-page__content" testId="static-page-content" />
       </div>

@@ -84,7 +84,7 @@ export function ProfileFooter() {
   return (
     <footer className="profile-footer">
       <div data-testid="profile-version">{version ? `v${version}` : ''}</div>
-      <div className="text-secondary">{PROFILE_MENU_TEXTS.partnerAppForProviders}</div>
+      <div className="text-secondary">{PROFILE_MENU_TEXTS.appTagline}</div>
     </footer>
   );
 }

@@ -23,12 +23,12 @@ function SimpleQRGenerator({ onClose }: { onClose: () => void }) {
     <div className="qr-card-wrap" data-testid="qr-profile-card">
       <div className="qr-card">
         <PlainButton className="qr-card__label" onClick={onClose}>
-          {QR_PROFILE_CARD_TEXTS.myOstrelId}
+          {QR_PROFILE_CARD_TEXTS.title}
         </PlainButton>
         <div className="qr-card__box">
-          <QrImage text={payload} level="L" color={qrInk} size={220} label={QR_PROFILE_CARD_TEXTS.qrCode} />
+          <QrImage text={payload} level="L" color={qrInk} size={220} label={QR_PROFILE_CARD_TEXTS.qrLabel} />
         </div>
-        <div className="qr-card__hint">{QR_PROFILE_CARD_TEXTS.tunjukkanIniKepadaPetugas}</div>
+        <div className="qr-card__hint">{QR_PROFILE_CARD_TEXTS.hint}</div>
       </div>
     </div>
   );
@@ -61,7 +61,7 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
   }, [life]);
   const copy = async () => {
     await platform().clipboard.writeText(prettyJson(record ?? null));
-    toast(QR_PROFILE_CARD_TEXTS.debugDataCopiedTo);
+    toast(QR_PROFILE_CARD_TEXTS.copied);
   };
   const user = (record?.user as { name?: string; type?: string } | undefined) ?? {};
   const app = (record?.app as { version?: string } | undefined) ?? {};
@@ -71,8 +71,8 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
     <div className="debug-qr" data-testid="debug-qr-overlay">
       <div className="debug-qr__card">
         <div className="debug-qr__title-row">
-          <span className="debug-qr__title">{QR_PROFILE_CARD_TEXTS.debugQrCode}</span>
-          <AppButton fill="clear" color={colorPrimary} label={QR_PROFILE_CARD_TEXTS.copyDebugData} onTap={copy} testId="debug-qr-copy">
+          <span className="debug-qr__title">{QR_PROFILE_CARD_TEXTS.debugTitle}</span>
+          <AppButton fill="clear" color={colorPrimary} label={QR_PROFILE_CARD_TEXTS.copyDebug} onTap={copy} testId="debug-qr-copy">
             <IonIcon icon={copyOutline} aria-hidden="true" />
           </AppButton>
           <AppButton fill="clear" color={removeText} label={QR_PROFILE_CARD_TEXTS.close} onTap={onClose} testId="debug-qr-close">
@@ -85,7 +85,7 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
           </div>
         ) : (
           <div className="debug-qr__code">
-            <QrImage text={prettyJson(record.qrData ?? null)} level="H" color={colorPrimary} size={240} label={QR_PROFILE_CARD_TEXTS.qrCode} />
+            <QrImage text={prettyJson(record.qrData ?? null)} level="H" color={colorPrimary} size={240} label={QR_PROFILE_CARD_TEXTS.qrLabel} />
           </div>
         )}
         <div className="debug-qr__info">
@@ -112,12 +112,12 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
         </div>
         <div className="debug-qr__notice">
           <b>{QR_PROFILE_CARD_TEXTS.howToUse}</b>
-          <div>{QR_PROFILE_CARD_TEXTS.beautifulQrCodeWith}</div>
-          <div>{QR_PROFILE_CARD_TEXTS.appLogoEmbeddedIn}</div>
-          <div>{QR_PROFILE_CARD_TEXTS.optimizedForCameraScanning}</div>
-          <div>{QR_PROFILE_CARD_TEXTS.containsCompactDebugInformation}</div>
-          <div>{QR_PROFILE_CARD_TEXTS.tapCopyButtonTo}</div>
-          <div>{QR_PROFILE_CARD_TEXTS.shareWithDevelopersFor}</div>
+          <div>{QR_PROFILE_CARD_TEXTS.howToRounded}</div>
+          <div>{QR_PROFILE_CARD_TEXTS.howToLogo}</div>
+          <div>{QR_PROFILE_CARD_TEXTS.howToScanning}</div>
+          <div>{QR_PROFILE_CARD_TEXTS.howToContents}</div>
+          <div>{QR_PROFILE_CARD_TEXTS.howToCopy}</div>
+          <div>{QR_PROFILE_CARD_TEXTS.howToShare}</div>
         </div>
       </div>
     </div>

@@ -44,8 +44,8 @@ function DocumentsDialog({ close }: { close: () => void }) {
   return (
     <div className="sd-dialog" data-testid="sd-documents-dialog">
       <IonIcon icon={warningOutline} className="sd-dialog__icon" aria-hidden="true" />
-      <div className="sd-dialog__title">{SERVICE_DETAIL_TEXTS.verifikasiDokumenDiperlukan}</div>
-      <div className="sd-dialog__message">{SERVICE_DETAIL_TEXTS.silakanTungguAdminMemverifikasi}</div>
+      <div className="sd-dialog__title">{SERVICE_DETAIL_TEXTS.documentsTitle}</div>
+      <div className="sd-dialog__message">{SERVICE_DETAIL_TEXTS.documentsMessage}</div>
       <AppButton fill="clear" text={SERVICE_DETAIL_TEXTS.ok} onTap={close} expand={false} testId="sd-documents-ok" />
     </div>
   );
@@ -123,10 +123,10 @@ function NotFound() {
   return (
     <div className="sd-not-found" data-testid="sd-not-found">
       <IonIcon icon={searchOutline} className="sd-not-found__icon" aria-hidden="true" />
-      <div className="sd-not-found__title">{SERVICE_DETAIL_TEXTS.layananTidakDitemukan}</div>
-      <div className="text-secondary">{SERVICE_DETAIL_TEXTS.layananMungkinBukanMilik}</div>
+      <div className="sd-not-found__title">{SERVICE_DETAIL_TEXTS.notFoundTitle}</div>
+      <div className="text-secondary">{SERVICE_DETAIL_TEXTS.notFoundMessage}</div>
       <AppButton
-        text={SERVICE_DETAIL_TEXTS.keDaftarLayanan}
+        text={SERVICE_DETAIL_TEXTS.toServiceList}
         color="var(--ion-color-primary)"
         textColor={textOnFill}
         onTap={openServiceList}

@@ -170,7 +170,7 @@ function Summary({ s }: { s: ServiceData }) {
           icon={isActive(s) ? checkmarkCircleOutline : banOutline}
           text={isActive(s) ? SERVICE_DETAIL_SECTIONS_TEXTS.active : SERVICE_DETAIL_SECTIONS_TEXTS.inactive}
         />
-        <Pill icon={featured ? star : starOutline} text={featured ? SERVICE_DETAIL_SECTIONS_TEXTS.featuredYa : SERVICE_DETAIL_SECTIONS_TEXTS.featuredTidak} />
+        <Pill icon={featured ? star : starOutline} text={featured ? SERVICE_DETAIL_SECTIONS_TEXTS.featuredYes : SERVICE_DETAIL_SECTIONS_TEXTS.featuredNo} />
         <Pill icon={status === 'reject' ? closeCircleOutline : hourglassOutline} text={approvalLabel(status)} />
       </div>
     </Section>
@@ -182,11 +182,11 @@ function RejectedSection({ s, canResubmit, onResubmit }: { s: ServiceData; canRe
   return (
     <Section testId="sd-rejected">
       <div className="sd-rejected__head">
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {SERVICE_DETAIL_SECTIONS_TEXTS.layananDitolak}
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {SERVICE_DETAIL_SECTIONS_TEXTS.rejectedTitle}
       </div>
       {s.rejectReason ? (
         <div className="sd-rejected__reason">
-          <div className="text-bold">{SERVICE_DETAIL_SECTIONS_TEXTS.alasanDitolak}</div>
+          <div className="text-bold">{SERVICE_DETAIL_SECTIONS_TEXTS.rejectionReason}</div>
           <div>{s.rejectReason}</div>
         </div>
       ) : null}
@@ -229,32 +229,32 @@ function Information({ s }: { s: ServiceData }) {
   const fee = handymanFee(s);
   return (
     <Section testId="sd-information">
-      <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.informasi}</div>
+      <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.information}</div>
       <InfoRow>
-        <InfoItem icon={timeOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.durasi} value={serviceDurationText(s)} />
+        <InfoItem icon={timeOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.duration} value={serviceDurationText(s)} />
         <InfoItem icon={walletOutline} caption="DP" value={advancePaymentText(s)} testId="sd-dp" />
       </InfoRow>
       <InfoRow>
         <InfoItem
           icon={locationOutline}
-          caption={SERVICE_DETAIL_SECTIONS_TEXTS.lokasi}
+          caption={SERVICE_DETAIL_SECTIONS_TEXTS.location}
           value={s.visitType === 'online' ? SERVICE_DETAIL_SECTIONS_TEXTS.online : SERVICE_DETAIL_SECTIONS_TEXTS.onSite}
         />
         <InfoItem
           icon={calendarOutline}
           caption={SERVICE_DETAIL_SECTIONS_TEXTS.slot}
-          value={(s.isSlot ?? 0) === 1 ? SERVICE_DETAIL_SECTIONS_TEXTS.tersedia : SERVICE_DETAIL_SECTIONS_TEXTS.belumTersedia}
+          value={(s.isSlot ?? 0) === 1 ? SERVICE_DETAIL_SECTIONS_TEXTS.available : SERVICE_DETAIL_SECTIONS_TEXTS.notAvailable}
         />
       </InfoRow>
       <InfoRow>
         <InfoItem
           icon={ribbonOutline}
-          caption={SERVICE_DETAIL_SECTIONS_TEXTS.jasaUnggulan}
-          value={(s.isFeatured ?? 0) === 1 ? SERVICE_DETAIL_SECTIONS_TEXTS.ya : SERVICE_DETAIL_SECTIONS_TEXTS.tidak}
+          caption={SERVICE_DETAIL_SECTIONS_TEXTS.featured}
+          value={(s.isFeatured ?? 0) === 1 ? SERVICE_DETAIL_SECTIONS_TEXTS.yes : SERVICE_DETAIL_SECTIONS_TEXTS.no}
         />
         <InfoItem icon={hourglassOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.statusReview} value={approvalLabel(requestStatusOf(s))} />
       </InfoRow>
-      <InfoItem icon={personOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.feeHandyman} value={fee.value} subtitle={fee.caption} testId="sd-fee" />
+      <InfoItem icon={personOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.handymanFee} value={fee.value} subtitle={fee.caption} testId="sd-fee" />
     </Section>
   );
 }
@@ -264,15 +264,20 @@ function Commission({ detail }: { detail: ServiceDetailResponse }) {
   const b = detail.meta?.bookings;
   return (
     <Section testId="sd-commission">
-      <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.komisiStatistikOrder}</div>
+      <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.commissionAndOrders}</div>
       <InfoItem
         icon={cashOutline}
-        caption={SERVICE_DETAIL_SECTIONS_TEXTS.komisiAplikator}
+        caption={SERVICE_DETAIL_SECTIONS_TEXTS.appCommission}
         value={admin.value}
         subtitle={admin.caption}
         testId="sd-admin-commission"
       />
-      <InfoItem icon={pricetagOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.komisiExtra} value={extraCommission(detail.meta)} testId="sd-extra-commission" />
+      <InfoItem
+        icon={pricetagOutline}
+        caption={SERVICE_DETAIL_SECTIONS_TEXTS.extraCommission}
+        value={extraCommission(detail.meta)}
+        testId="sd-extra-commission"
+      />
       <InfoRow>
         <InfoItem icon={checkmarkCircleOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.orderCompleted} value={String(b?.completedCount ?? 0)} />
         <InfoItem icon={statsChartOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.inProgress} value={String(b?.inProgressCount ?? 0)} />
@@ -305,7 +310,7 @@ function Warranty({ s }: { s: ServiceData }) {
   return (
     <Section>
       <Expandable
-        title={SERVICE_DETAIL_SECTIONS_TEXTS.garansiDigital}
+        title={SERVICE_DETAIL_SECTIONS_TEXTS.warrantyTitle}
         chip={<StatusChip kind={w.on ? 'on' : 'off'} text={w.on ? SERVICE_DETAIL_SECTIONS_TEXTS.enabled : SERVICE_DETAIL_SECTIONS_TEXTS.disabled} />}
         subtitle={w.subtitle}
         open={false}
@@ -313,14 +318,14 @@ function Warranty({ s }: { s: ServiceData }) {
       >
         {w.on ? (
           <>
-            <KeyValue caption={SERVICE_DETAIL_SECTIONS_TEXTS.durasi} value={w.duration} />
+            <KeyValue caption={SERVICE_DETAIL_SECTIONS_TEXTS.duration} value={w.duration} />
             <KeyValue caption={SERVICE_DETAIL_SECTIONS_TEXTS.claimLimit} value={String(w.claimLimit)} />
-            <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.termasuk} texts={s.warranty?.includes} />
-            <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.tidakTermasuk} texts={s.warranty?.excludes} />
-            <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.syaratKetentuan} texts={[s.warranty?.terms]} />
+            <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.includes} texts={s.warranty?.includes} />
+            <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.excludes} texts={s.warranty?.excludes} />
+            <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.terms} texts={[s.warranty?.terms]} />
           </>
         ) : (
-          <div className="text-secondary">{SERVICE_DETAIL_SECTIONS_TEXTS.garansiDigitalBelumDiaktifkan}</div>
+          <div className="text-secondary">{SERVICE_DETAIL_SECTIONS_TEXTS.warrantyOff}</div>
         )}
       </Expandable>
     </Section>
@@ -331,14 +336,14 @@ function HoldItems({ s }: { s: ServiceData }) {
   const h = holdItemsSummary(s);
   const items = s.holdExtraItems ?? [];
   let body: ReactNode;
-  if (!h.on) body = <div className="text-secondary">{SERVICE_DETAIL_SECTIONS_TEXTS.fiturExtraChargeSaat}</div>;
-  else if (items.length === 0) body = <div className="text-secondary">{SERVICE_DETAIL_SECTIONS_TEXTS.belumAdaItemExtra}</div>;
+  if (!h.on) body = <div className="text-secondary">{SERVICE_DETAIL_SECTIONS_TEXTS.holdChargesOff}</div>;
+  else if (items.length === 0) body = <div className="text-secondary">{SERVICE_DETAIL_SECTIONS_TEXTS.noHoldCharges}</div>;
   else
     body = (
       <div className="sd-table" role="table" data-testid="sd-hold-table">
         <div className="sd-table__row sd-table__row--head" role="row">
           <span role="columnheader">{SERVICE_DETAIL_SECTIONS_TEXTS.item}</span>
-          <span role="columnheader">{SERVICE_DETAIL_SECTIONS_TEXTS.harga}</span>
+          <span role="columnheader">{SERVICE_DETAIL_SECTIONS_TEXTS.price}</span>
           <span role="columnheader">{SERVICE_DETAIL_SECTIONS_TEXTS.status}</span>
         </div>
         {items.map((it, i) => (
@@ -347,7 +352,7 @@ function HoldItems({ s }: { s: ServiceData }) {
             <span role="cell">{rupiah(it.price)}</span>
             <span role="cell">
               {it.isActive ? (
-                <StatusChip kind="on" text={SERVICE_DETAIL_SECTIONS_TEXTS.aktif} />
+                <StatusChip kind="on" text={SERVICE_DETAIL_SECTIONS_TEXTS.on} />
               ) : (
                 <StatusChip kind="off" text={SERVICE_DETAIL_SECTIONS_TEXTS.off} />
               )}
@@ -359,7 +364,7 @@ function HoldItems({ s }: { s: ServiceData }) {
   return (
     <Section>
       <Expandable
-        title={SERVICE_DETAIL_SECTIONS_TEXTS.itemExtraChargeHold}
+        title={SERVICE_DETAIL_SECTIONS_TEXTS.holdChargesTitle}
         chip={<StatusChip kind={h.on ? 'on' : 'off'} text={h.on ? SERVICE_DETAIL_SECTIONS_TEXTS.enabled : SERVICE_DETAIL_SECTIONS_TEXTS.disabled} />}
         subtitle={h.subtitle}
         open={h.expanded}
@@ -389,14 +394,14 @@ function Reviews({ detail, onAllReviewsClosed }: { detail: ServiceDetailResponse
     <Section testId="sd-reviews">
       <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.reviews(s.totalReview ?? 0)}</div>
       {detail.ratingData.length === 0 ? (
-        <div className="text-secondary sd-no-reviews">{SERVICE_DETAIL_SECTIONS_TEXTS.belumAdaUlasan}</div>
+        <div className="text-secondary sd-no-reviews">{SERVICE_DETAIL_SECTIONS_TEXTS.noReviews}</div>
       ) : (
         <ReviewListViewComponent ratings={detail.ratingData} padding="6px 0" isCustomer={false} showServiceName={false} />
       )}
       <AppButton
         fill="outline"
         expand
-        text={SERVICE_DETAIL_SECTIONS_TEXTS.lihatSemua}
+        text={SERVICE_DETAIL_SECTIONS_TEXTS.viewAll}
         onTap={() => void push('ratingViewAll', { serviceId: s.id ?? 0, showServiceName: 0 }).then(onAllReviewsClosed)}
         testId="sd-all-reviews"
       />
@@ -420,7 +425,7 @@ export const ServiceDetailBody = observer(function ServiceDetailBody({ detail, c
       {status === 'reject' ? <RejectedSection s={s} canResubmit={canResubmit} onResubmit={onResubmit} /> : null}
       {detail.provider ? <ProviderRow detail={detail} /> : null}
       <Section testId="sd-description">
-        <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.deskripsi}</div>
+        <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.description}</div>
         <div className="sd-description" dir="auto">
           {s.description ? s.description : languages.lblNoDescriptionAvailable}
         </div>

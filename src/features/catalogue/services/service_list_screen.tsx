@@ -36,7 +36,7 @@ async function openDetail(vm: ServiceListModel, s: ServiceData): Promise<void> {
 async function deleteRejected(vm: ServiceListModel, s: ServiceData): Promise<void> {
   const yes = await showConfirmDialog({
     title: languages.doWantToDelete,
-    subTitle: SERVICE_LIST_TEXTS.layananYangDihapusTidak,
+    subTitle: SERVICE_LIST_TEXTS.deleteNote,
     positiveText: languages.lblDelete,
     negativeText: languages.lblCancel,
     destructive: true,
@@ -77,12 +77,12 @@ async function editAndResubmit(vm: ServiceListModel, s: ServiceData): Promise<vo
   }
   appStore.setLoading(false);
   if (!detail.serviceDetail) {
-    toast(SERVICE_LIST_TEXTS.tidakDapatMemuatDetail);
+    toast(SERVICE_LIST_TEXTS.detailNotLoaded);
     return;
   }
   const result = await push('editService', { serviceId: detail.serviceDetail.id ?? s.id ?? 0 });
   if (result === undefined) return;
-  toast(SERVICE_LIST_TEXTS.layananBerhasilDiupdateDan);
+  toast(SERVICE_LIST_TEXTS.resubmitted);
   vm.setPageToOne();
 }
 
@@ -112,8 +112,8 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
     <>
       <PlainButton
         className="service-list__action"
-        title={SERVICE_LIST_TEXTS.filterLanjutan}
-        aria-label={count > 0 ? SERVICE_LIST_TEXTS.filterCount(count) : SERVICE_LIST_TEXTS.filterLanjutan}
+        title={SERVICE_LIST_TEXTS.advancedFilter}
+        aria-label={count > 0 ? SERVICE_LIST_TEXTS.filterCount(count) : SERVICE_LIST_TEXTS.advancedFilter}
         onClick={() => void vm.exclusive(() => showAdvanceFilterDialog(vm.filter, vm.applyFilter, vm.resetFilter))}
         testId="service-list-filter"
       >

@@ -87,13 +87,13 @@ export function showPendingServiceDialog(s: ServiceData): Promise<boolean | unde
         title={SERVICE_STATUS_DIALOGS_TEXTS.servicePending}
         testId="pending-service-dialog"
         actions={[
-          { text: SERVICE_STATUS_DIALOGS_TEXTS.tutup, onTap: () => close(false), testId: 'pending-service-close' },
-          { text: SERVICE_STATUS_DIALOGS_TEXTS.lihatDetail, kind: 'orange', onTap: () => close(true), testId: 'pending-service-detail' },
+          { text: SERVICE_STATUS_DIALOGS_TEXTS.close, onTap: () => close(false), testId: 'pending-service-close' },
+          { text: SERVICE_STATUS_DIALOGS_TEXTS.viewDetail, kind: 'orange', onTap: () => close(true), testId: 'pending-service-detail' },
         ]}
       >
         <p className="status-dialog__text text-two-lines">{SERVICE_STATUS_DIALOGS_TEXTS.inReview(s.name ?? '')}</p>
         <Box tone="orange" icon={informationCircleOutline}>
-          <span className="text-two-lines">{SERVICE_STATUS_DIALOGS_TEXTS.prosesReviewMaksimal1x24}</span>
+          <span className="text-two-lines">{SERVICE_STATUS_DIALOGS_TEXTS.reviewTime}</span>
         </Box>
       </DialogFrame>
     ),
@@ -134,7 +134,7 @@ export function showRejectedServiceDialog(s: ServiceData): Promise<RejectedChoic
   const reason = s.rejectReason ?? '';
   return showDialog<RejectedChoice>(
     (close) => {
-      const actions: Action[] = [{ text: SERVICE_STATUS_DIALOGS_TEXTS.tutup, onTap: () => close(), testId: 'rejected-service-close' }];
+      const actions: Action[] = [{ text: SERVICE_STATUS_DIALOGS_TEXTS.close, onTap: () => close(), testId: 'rejected-service-close' }];
       if (f.offersEdit && rolesAndPermissionStore.serviceEdit)
         actions.push({ text: SERVICE_STATUS_DIALOGS_TEXTS.editResubmit, kind: 'green', onTap: () => close('edit'), testId: 'rejected-service-edit' });
       if (rolesAndPermissionStore.serviceDelete)
@@ -161,7 +161,7 @@ export function showRejectedServiceDialog(s: ServiceData): Promise<RejectedChoic
             </div>
           </Box>
           <Box tone="blue" icon={bulbOutline}>
-            <div className="status-dialog__box-title">{SERVICE_STATUS_DIALOGS_TEXTS.apaYangBisaDilakukan}</div>
+            <div className="status-dialog__box-title">{SERVICE_STATUS_DIALOGS_TEXTS.whatToDo}</div>
             <div className={f.limitReached ? 'status-dialog__red' : 'status-dialog__orange'} data-testid="rejected-service-limit-message">
               {s.resubmitLimitMessage}
             </div>
@@ -179,13 +179,13 @@ export async function showDocumentVerificationDialog(): Promise<void> {
     <DialogFrame
       icon={warningOutline}
       tone="orange"
-      title={SERVICE_STATUS_DIALOGS_TEXTS.verifikasiDokumenDiperlukan}
+      title={SERVICE_STATUS_DIALOGS_TEXTS.documentsTitle}
       testId="document-verification-dialog"
       actions={[{ text: SERVICE_STATUS_DIALOGS_TEXTS.ok, kind: 'primary', onTap: () => close(), testId: 'document-verification-ok' }]}
     >
-      <p className="status-dialog__text">{SERVICE_STATUS_DIALOGS_TEXTS.silakanTungguAdminMemverifikasi}</p>
+      <p className="status-dialog__text">{SERVICE_STATUS_DIALOGS_TEXTS.documentsMessage}</p>
       <Box tone="orange" icon={informationCircleOutline}>
-        {SERVICE_STATUS_DIALOGS_TEXTS.statusVerifikasiDokumenMenunggu}
+        {SERVICE_STATUS_DIALOGS_TEXTS.documentsStatus}
       </Box>
     </DialogFrame>
   ));

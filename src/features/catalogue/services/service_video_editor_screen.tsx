@@ -70,7 +70,7 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
           </div>
           {vm.isGeneratingThumbnails ? (
             <div className="trim-strip trim-strip--loading">
-              <Spinner name="circular" label={SERVICE_VIDEO_EDITOR_TEXTS.memuat} />
+              <Spinner name="circular" label={SERVICE_VIDEO_EDITOR_TEXTS.loading} />
             </div>
           ) : vm.thumbnails.length > 0 ? (
             <div className="trim-strip" data-testid="trim-strip">
@@ -79,36 +79,36 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
               ))}
             </div>
           ) : null}
-          <div className="text-bold">{SERVICE_VIDEO_EDITOR_TEXTS.pilihDurasiMaks20}</div>
+          <div className="text-bold">{SERVICE_VIDEO_EDITOR_TEXTS.pickDuration}</div>
           <RangeSlider
             min={0}
             max={max}
             step={vm.divisions > 0 ? 100 : 1}
             value={{ lower: vm.rangeStartMs, upper: vm.rangeEndMs }}
             onInput={(v) => vm.setRange(v.lower, v.upper)}
-            label={SERVICE_VIDEO_EDITOR_TEXTS.pilihDurasiMaks20}
+            label={SERVICE_VIDEO_EDITOR_TEXTS.pickDuration}
             testId="trim-range"
           />
           <div className="trim-times">
             <span data-testid="trim-start">
-              {SERVICE_VIDEO_EDITOR_TEXTS.mulai} {formatClock(vm.rangeStartMs)}
+              {SERVICE_VIDEO_EDITOR_TEXTS.start} {formatClock(vm.rangeStartMs)}
             </span>
             <span data-testid="trim-end">
-              {SERVICE_VIDEO_EDITOR_TEXTS.selesai} {formatClock(vm.rangeEndMs)}
+              {SERVICE_VIDEO_EDITOR_TEXTS.end} {formatClock(vm.rangeEndMs)}
             </span>
           </div>
           <div className="trim-status app-card" style={{ borderColor: colour }} data-testid="trim-status" data-status={vm.status}>
             <div className="trim-status__row">
-              <span>{SERVICE_VIDEO_EDITOR_TEXTS.durasiDipilih}</span>
+              <span>{SERVICE_VIDEO_EDITOR_TEXTS.chosenDuration}</span>
               <span className="text-bold" style={{ color: colour }} data-testid="trim-selected">
                 {formatClock(vm.selectedMs)}
               </span>
             </div>
             <div className="trim-status__row">
-              <span>{SERVICE_VIDEO_EDITOR_TEXTS.tersisaMaks20Detik}</span>
+              <span>{SERVICE_VIDEO_EDITOR_TEXTS.remaining}</span>
               {vm.overLimit ? (
                 <span className="text-bold" style={{ color: TRIM_STATUS_COLORS.red }} data-testid="trim-remaining">
-                  {SERVICE_VIDEO_EDITOR_TEXTS.melebihiBatas}
+                  {SERVICE_VIDEO_EDITOR_TEXTS.overLimit}
                 </span>
               ) : (
                 <span style={{ color: TRIM_STATUS_COLORS.green }} data-testid="trim-remaining">
@@ -119,19 +119,19 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
             {vm.overLimit ? (
               <div className="trim-status__warn" data-testid="trim-warning">
                 <IonIcon icon={warningOutline} aria-hidden="true" />
-                <span>{SERVICE_VIDEO_EDITOR_TEXTS.durasiMelebihi20Detik}</span>
+                <span>{SERVICE_VIDEO_EDITOR_TEXTS.overLimitNote}</span>
               </div>
             ) : null}
           </div>
-          <div className="text-secondary">{SERVICE_VIDEO_EDITOR_TEXTS.videoAkanDikompresKe}</div>
+          <div className="text-secondary">{SERVICE_VIDEO_EDITOR_TEXTS.compressionNote}</div>
           <AppButton color={colorPrimary} textColor={textOnFill} disabled={vm.isSaving} onTap={vm.save} testId="trim-save">
             {vm.isSaving ? (
               <>
-                <Spinner className="trim-saving" /> {SERVICE_VIDEO_EDITOR_TEXTS.menyimpan}
+                <Spinner className="trim-saving" /> {SERVICE_VIDEO_EDITOR_TEXTS.saving}
               </>
             ) : (
               <>
-                <IonIcon icon={checkmark} aria-hidden="true" slot="start" /> {SERVICE_VIDEO_EDITOR_TEXTS.simpan}
+                <IonIcon icon={checkmark} aria-hidden="true" slot="start" /> {SERVICE_VIDEO_EDITOR_TEXTS.save}
               </>
             )}
           </AppButton>

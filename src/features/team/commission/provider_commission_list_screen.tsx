@@ -90,7 +90,7 @@ const Summary = observer(function Summary({ c }: { c: ProviderCommissionData }) 
   const card = appStore.isDarkMode ? cardColorDark : cardColorLight;
   const onTint = (colour: string, opacity: number) => readableTextColor(colour, card, opacity, BLENDED_TEXT_RATIO);
   const counts: Array<[string, number, string]> = [
-    [PROVIDER_COMMISSION_LIST_TEXTS.kategori, s?.categoryTotal ?? 0, PRIMARY],
+    [PROVIDER_COMMISSION_LIST_TEXTS.categories, s?.categoryTotal ?? 0, PRIMARY],
     [PROVIDER_COMMISSION_LIST_TEXTS.override, s?.overrideTotal ?? 0, GREEN],
     [PROVIDER_COMMISSION_LIST_TEXTS.fallback, s ? fallbackCount(s.categoryTotal, s.overrideTotal) : 0, BLUE_GREY],
   ];
@@ -98,9 +98,9 @@ const Summary = observer(function Summary({ c }: { c: ProviderCommissionData }) 
     <div className="commission-view__card commission-view__summary" data-testid="commission-summary">
       <div>
         <div className="text-bold" style={{ fontSize: 16 }}>
-          {PROVIDER_COMMISSION_LIST_TEXTS.ringkasanKomisi}
+          {PROVIDER_COMMISSION_LIST_TEXTS.summaryTitle}
         </div>
-        <div style={{ fontSize: 12 }}>{PROVIDER_COMMISSION_LIST_TEXTS.ringkasanKonfigurasiKomisiPer}</div>
+        <div style={{ fontSize: 12 }}>{PROVIDER_COMMISSION_LIST_TEXTS.summaryLead}</div>
       </div>
       <div className="commission-view__counts">
         {counts.map(([label, value, colour]) => (
@@ -182,9 +182,9 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
     body = (
       <NoDataWidget
         imageWidget={<ErrorStateWidget />}
-        title={PROVIDER_COMMISSION_LIST_TEXTS.gagalMemuatDataKomisi}
+        title={PROVIDER_COMMISSION_LIST_TEXTS.loadFailed}
         subTitle={vm.error}
-        retryText={PROVIDER_COMMISSION_LIST_TEXTS.cobaLagi}
+        retryText={PROVIDER_COMMISSION_LIST_TEXTS.retry}
         onRetry={() => void vm.load()}
         testId="commission-view-error"
       />
@@ -193,8 +193,8 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
     body = (
       <NoDataWidget
         imageWidget={<EmptyStateWidget />}
-        title={PROVIDER_COMMISSION_LIST_TEXTS.dataKomisiBelumTersedia}
-        subTitle={PROVIDER_COMMISSION_LIST_TEXTS.konfigurasiKomisiPerKategori}
+        title={PROVIDER_COMMISSION_LIST_TEXTS.emptyTitle}
+        subTitle={PROVIDER_COMMISSION_LIST_TEXTS.emptyMessage}
         testId="commission-view-empty"
       />
     );
@@ -204,12 +204,12 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
         <Summary c={c} />
         {c.effectiveByCategory.length === 0 ? (
           <div className="commission-view__card commission-view__none" data-testid="commission-no-category">
-            {PROVIDER_COMMISSION_LIST_TEXTS.belumAdaKategori}
+            {PROVIDER_COMMISSION_LIST_TEXTS.noCategory}
           </div>
         ) : (
           <Table
-            title={PROVIDER_COMMISSION_LIST_TEXTS.komisiEfektifPerKategori}
-            line={PROVIDER_COMMISSION_LIST_TEXTS.overrideDefaultPerKategori}
+            title={PROVIDER_COMMISSION_LIST_TEXTS.effectiveTitle}
+            line={PROVIDER_COMMISSION_LIST_TEXTS.effectiveOrder}
             colour={PRIMARY}
             testId="commission-effective"
           >
@@ -220,8 +220,8 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
         )}
         {c.overrides.length > 0 ? (
           <Table
-            title={PROVIDER_COMMISSION_LIST_TEXTS.kondisiKhususOverride}
-            line={PROVIDER_COMMISSION_LIST_TEXTS.daftarSettingKhususUntuk}
+            title={PROVIDER_COMMISSION_LIST_TEXTS.overridesTitle}
+            line={PROVIDER_COMMISSION_LIST_TEXTS.overridesLead}
             colour={GREEN}
             testId="commission-overrides"
           >
@@ -233,7 +233,7 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
       </div>
     );
   return (
-    <AppScaffold title={PROVIDER_COMMISSION_LIST_TEXTS.komisiSaya} testId="provider-commission-screen">
+    <AppScaffold title={PROVIDER_COMMISSION_LIST_TEXTS.title} testId="provider-commission-screen">
       {body}
     </AppScaffold>
   );

@@ -55,7 +55,7 @@ function EnableAnimation({ close }: { close: () => void }) {
   return (
     <div className="handyman-enabled" data-testid="handyman-enabled">
       <div ref={box} className="handyman-enabled__animation" aria-hidden="true" />
-      <div className="handyman-enabled__text">{HANDYMAN_TEXTS.handymanDiaktifkan}</div>
+      <div className="handyman-enabled__text">{HANDYMAN_TEXTS.enabled}</div>
     </div>
   );
 }
@@ -63,7 +63,7 @@ function EnableAnimation({ close }: { close: () => void }) {
 /** Sends the new status; true when the back end took it (its message is shown either way). */
 export async function changeHandymanStatus(id: number | undefined, status: 0 | 1): Promise<boolean> {
   if (id === undefined) {
-    toast(HANDYMAN_TEXTS.idHandymanTidakValid);
+    toast(HANDYMAN_TEXTS.invalidId);
     return false;
   }
   appStore.setLoading(true);
@@ -82,7 +82,7 @@ export async function changeHandymanStatus(id: number | undefined, status: 0 | 1
 async function openChat(h: UserData) {
   const email = h.email ?? '';
   if (email === '') {
-    toast(HANDYMAN_TEXTS.emailTidakTersedia);
+    toast(HANDYMAN_TEXTS.noEmail);
     return;
   }
   toast(languages.pleaseWaitWhileWeLoadChatDetails);
@@ -107,15 +107,15 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
   const toggle = () =>
     ifNotTester(async () => {
       if (h.id === undefined) {
-        toast(HANDYMAN_TEXTS.idHandymanTidakValid);
+        toast(HANDYMAN_TEXTS.invalidId);
         return;
       }
       const next = active ? 0 : 1;
       if (next === 0) {
         const ok = await askAccountPassword({
-          title: HANDYMAN_TEXTS.konfirmasiPassword,
+          title: HANDYMAN_TEXTS.confirmPassword,
           lead: HANDYMAN_TEXTS.deactivateQuestion(h.displayName ?? ''),
-          note: HANDYMAN_TEXTS.masukkanPasswordUntukKonfirmasi,
+          note: HANDYMAN_TEXTS.passwordNote,
           color: deleteAction,
           icon: shieldCheckmarkOutline,
         });
@@ -136,7 +136,7 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
 
   const open = () => {
     if (h.id === undefined) {
-      toast(HANDYMAN_TEXTS.dataHandymanTidakValid);
+      toast(HANDYMAN_TEXTS.invalidHandyman);
       return;
     }
     void openHandymanEditor(h).then((changed) => {
@@ -195,7 +195,7 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
 export function InvalidHandymanCard() {
   return (
     <div className="handyman-widget handyman-widget--invalid text-secondary" data-testid="handyman-invalid">
-      {HANDYMAN_TEXTS.dataTidakValid}
+      {HANDYMAN_TEXTS.invalidData}
     </div>
   );
 }

@@ -110,45 +110,45 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
     <div className="hm-status" data-testid="handyman-status-section">
       <div className="hm-status__head">
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-        <span>{HANDYMAN_ADD_UPDATE_TEXTS.statusHandyman}</span>
+        <span>{HANDYMAN_ADD_UPDATE_TEXTS.statusTitle}</span>
       </div>
       <StatusRow
         ok={email && phone && approved}
-        caption={HANDYMAN_ADD_UPDATE_TEXTS.statusAkun}
-        yes={HANDYMAN_ADD_UPDATE_TEXTS.aktif}
-        no={HANDYMAN_ADD_UPDATE_TEXTS.tidakAktif}
+        caption={HANDYMAN_ADD_UPDATE_TEXTS.accountStatus}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.active}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.inactive}
         icons={[checkmarkCircle, closeCircleOutline]}
       />
       <StatusRow
         ok={email}
         caption={HANDYMAN_ADD_UPDATE_TEXTS.email}
-        yes={HANDYMAN_ADD_UPDATE_TEXTS.terverifikasi}
-        no={HANDYMAN_ADD_UPDATE_TEXTS.belumTerverifikasi}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.verified}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.notVerified}
         icons={[shieldCheckmarkOutline, mailOutline]}
         second={verifiedLine(h.emailVerifiedAt)}
       />
       <StatusRow
         ok={phone}
-        caption={HANDYMAN_ADD_UPDATE_TEXTS.nomorTelepon}
-        yes={HANDYMAN_ADD_UPDATE_TEXTS.terverifikasi}
-        no={HANDYMAN_ADD_UPDATE_TEXTS.belumTerverifikasi}
+        caption={HANDYMAN_ADD_UPDATE_TEXTS.phone}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.verified}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.notVerified}
         icons={[phonePortraitOutline, callOutline]}
         second={verifiedLine(h.phoneVerifiedAt)}
       >
         {!phone && (h.contactNumber ?? '') !== '' ? (
           <PlainButton className="hm-status__whatsapp" onClick={onVerify} testId="handyman-whatsapp-verify">
             <IonIcon icon={logoWhatsapp} aria-hidden="true" />
-            <span>{HANDYMAN_ADD_UPDATE_TEXTS.verifikasi}</span>
+            <span>{HANDYMAN_ADD_UPDATE_TEXTS.verification}</span>
           </PlainButton>
         ) : null}
       </StatusRow>
       <StatusRow
         ok={approved}
-        caption={HANDYMAN_ADD_UPDATE_TEXTS.persetujuanAdmin}
-        yes={HANDYMAN_ADD_UPDATE_TEXTS.disetujui}
-        no={HANDYMAN_ADD_UPDATE_TEXTS.menungguPersetujuan}
+        caption={HANDYMAN_ADD_UPDATE_TEXTS.adminApproval}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.approved}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.pending}
         icons={[shieldCheckmarkOutline, timeOutline]}
-        second={approved ? HANDYMAN_ADD_UPDATE_TEXTS.handymanDapatLoginDan : HANDYMAN_ADD_UPDATE_TEXTS.menungguPersetujuanDariAdmin}
+        second={approved ? HANDYMAN_ADD_UPDATE_TEXTS.approvedNote : HANDYMAN_ADD_UPDATE_TEXTS.pendingNote}
       />
     </div>
   );
@@ -264,7 +264,7 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
                 <IonIcon
                   icon={checkmarkCircle}
                   className="hm-editor__verified"
-                  aria-label={HANDYMAN_ADD_UPDATE_TEXTS.terverifikasi}
+                  aria-label={HANDYMAN_ADD_UPDATE_TEXTS.verified}
                   data-testid="handyman-phone-verified"
                 />
               ) : null}
@@ -294,7 +294,7 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
             <div className="hm-registered" data-testid="handyman-registered">
               <IonIcon icon={calendarOutline} aria-hidden="true" />
               <div>
-                <div className="text-secondary hm-registered__caption">{HANDYMAN_ADD_UPDATE_TEXTS.terdaftar}</div>
+                <div className="text-secondary hm-registered__caption">{HANDYMAN_ADD_UPDATE_TEXTS.registered}</div>
                 <div className="text-bold">
                   {h.createdAt ? (
                     <>
@@ -303,7 +303,7 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
                       {safeDateText(h.createdAt, (t) => formatBookingDate(t))}
                     </>
                   ) : (
-                    HANDYMAN_ADD_UPDATE_TEXTS.tanggalTidakTersedia
+                    HANDYMAN_ADD_UPDATE_TEXTS.noDate
                   )}
                 </div>
               </div>

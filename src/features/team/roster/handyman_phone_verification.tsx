@@ -23,7 +23,7 @@ function InfoBox() {
   return (
     <div className="wa-info">
       <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-      <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.linkVerifikasiAkanKedaluwarsa}</span>
+      <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.expiryNote}</span>
     </div>
   );
 }
@@ -40,14 +40,14 @@ function VerificationDialog({ name, number, close }: { name: string; number: str
     <div className="wa-dialog" data-testid="whatsapp-dialog">
       <div className="wa-dialog__title">
         <IonIcon icon={logoWhatsapp} className="wa-dialog__logo" aria-hidden="true" />
-        <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.kirimVerifikasiWhatsapp}</span>
+        <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.title}</span>
       </div>
       <div>
-        <div className="text-bold">{HANDYMAN_PHONE_VERIFICATION_TEXTS.handyman}</div>
+        <div className="text-bold">{HANDYMAN_PHONE_VERIFICATION_TEXTS.handymanLabel}</div>
         <div className="wa-dialog__name">{name}</div>
       </div>
       <AppTextField
-        label={HANDYMAN_PHONE_VERIFICATION_TEXTS.nomorWhatsapp}
+        label={HANDYMAN_PHONE_VERIFICATION_TEXTS.whatsappNumber}
         placeholder="+6281234567890"
         type="phone"
         value={value}
@@ -57,13 +57,13 @@ function VerificationDialog({ name, number, close }: { name: string; number: str
         onSubmit={verify}
         testId="whatsapp-number"
       />
-      <div className="text-secondary wa-dialog__note">{HANDYMAN_PHONE_VERIFICATION_TEXTS.linkVerifikasiAkanDikirim}</div>
+      <div className="text-secondary wa-dialog__note">{HANDYMAN_PHONE_VERIFICATION_TEXTS.numberNote}</div>
       <InfoBox />
       <div className="wa-dialog__actions">
-        <AppButton fill="clear" text={HANDYMAN_PHONE_VERIFICATION_TEXTS.batal} onTap={() => close()} expand={false} testId="whatsapp-cancel" />
+        <AppButton fill="clear" text={HANDYMAN_PHONE_VERIFICATION_TEXTS.cancel} onTap={() => close()} expand={false} testId="whatsapp-cancel" />
         <AppButton color={whatsappGreen} textColor={textOnFill} onTap={verify} expand={false} testId="whatsapp-send">
           <IonIcon icon={logoWhatsapp} slot="start" aria-hidden="true" />
-          {HANDYMAN_PHONE_VERIFICATION_TEXTS.verifikasi}
+          {HANDYMAN_PHONE_VERIFICATION_TEXTS.verify}
         </AppButton>
       </div>
     </div>
@@ -75,9 +75,9 @@ function SuccessDialog({ number, close }: { number: string; close: () => void })
     <div className="wa-dialog" data-testid="whatsapp-success">
       <div className="wa-dialog__title">
         <IonIcon icon={checkmarkCircle} className="wa-dialog__ok" aria-hidden="true" />
-        <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.berhasilDikirim}</span>
+        <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.sentTitle}</span>
       </div>
-      <div className="text-secondary">{HANDYMAN_PHONE_VERIFICATION_TEXTS.linkVerifikasiTelahDikirim}</div>
+      <div className="text-secondary">{HANDYMAN_PHONE_VERIFICATION_TEXTS.sentTo}</div>
       <div className="text-bold">{number}</div>
       <InfoBox />
       <div className="wa-dialog__actions">
@@ -103,8 +103,7 @@ export async function sendVerificationRequest(userId: number, input: string): Pr
       toast(HANDYMAN_PHONE_VERIFICATION_TEXTS.linkSent(phone));
       return phone;
     }
-    const message =
-      isMap(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : HANDYMAN_PHONE_VERIFICATION_TEXTS.gagalMengirimKodeVerifikasi;
+    const message = isMap(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : HANDYMAN_PHONE_VERIFICATION_TEXTS.sendFailed;
     toast(message);
     return undefined;
   } catch (e) {
@@ -117,9 +116,9 @@ export async function sendVerificationRequest(userId: number, input: string): Pr
 /** The editor's "Verifikasi" button; `onUpdate` runs when the success dialog is closed. */
 export async function sendWhatsAppVerification(h: UserData, onUpdate: () => void): Promise<void> {
   const number = h.contactNumber ?? '';
-  const name = h.displayName ?? HANDYMAN_PHONE_VERIFICATION_TEXTS.handyman2;
+  const name = h.displayName ?? HANDYMAN_PHONE_VERIFICATION_TEXTS.handymanFallback;
   if (h.id === undefined) {
-    toast(HANDYMAN_PHONE_VERIFICATION_TEXTS.idHandymanTidakValid);
+    toast(HANDYMAN_PHONE_VERIFICATION_TEXTS.invalidId);
     return;
   }
   const typed = await showDialog<string>((close) => <VerificationDialog name={name} number={number} close={close} />, { testId: 'whatsapp-verification' });

@@ -55,9 +55,9 @@ function CheckList({
 }
 
 const STATUS_CHIPS: Array<{ label: string; value: number | null; key: string }> = [
-  { label: ADVANCE_FILTER_DIALOG_TEXTS.semua, value: null, key: 'all' },
-  { label: ADVANCE_FILTER_DIALOG_TEXTS.aktif, value: 1, key: 'active' },
-  { label: ADVANCE_FILTER_DIALOG_TEXTS.tidakAktif, value: 0, key: 'inactive' },
+  { label: ADVANCE_FILTER_DIALOG_TEXTS.all, value: null, key: 'all' },
+  { label: ADVANCE_FILTER_DIALOG_TEXTS.active, value: 1, key: 'active' },
+  { label: ADVANCE_FILTER_DIALOG_TEXTS.inactive, value: 0, key: 'inactive' },
 ];
 
 export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initial, onApply, onReset, close, calls }: AdvanceFilterDialogProps) {
@@ -78,22 +78,22 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
     subs = (
       <div className="advance-filter__info" data-testid="advance-filter-pick-category">
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-        <span>{ADVANCE_FILTER_DIALOG_TEXTS.pilihKategoriTerlebihDahulu}</span>
+        <span>{ADVANCE_FILTER_DIALOG_TEXTS.pickCategoryFirst}</span>
       </div>
     );
   } else if (vm.isLoadingSubcategories) {
-    subs = <Spinner name="circular" className="advance-filter__spinner" label={ADVANCE_FILTER_DIALOG_TEXTS.subKategori} />;
+    subs = <Spinner name="circular" className="advance-filter__spinner" label={ADVANCE_FILTER_DIALOG_TEXTS.subcategory} />;
   } else if (vm.subcategories.length > 0) {
     subs = <CheckList items={vm.subcategories} ticked={vm.subcategoryIds} onChange={vm.onSubcategoryChanged} testId="advance-filter-subcategory" />;
   } else {
-    subs = <div className="advance-filter__none">{ADVANCE_FILTER_DIALOG_TEXTS.tidakAdaSubKategori}</div>;
+    subs = <div className="advance-filter__none">{ADVANCE_FILTER_DIALOG_TEXTS.noSubcategories}</div>;
   }
 
   return (
     <div className="advance-filter" data-testid="advance-filter-dialog">
       <div className="advance-filter__header">
         <IonIcon icon={funnelOutline} aria-hidden="true" />
-        <span className="advance-filter__title">{ADVANCE_FILTER_DIALOG_TEXTS.filterLanjutan}</span>
+        <span className="advance-filter__title">{ADVANCE_FILTER_DIALOG_TEXTS.title}</span>
         {count > 0 ? (
           <span className="advance-filter__count" data-testid="advance-filter-count">
             {count}
@@ -101,7 +101,7 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
         ) : null}
         <PlainButton
           className="advance-filter__close"
-          aria-label={ADVANCE_FILTER_DIALOG_TEXTS.tutup}
+          aria-label={ADVANCE_FILTER_DIALOG_TEXTS.close}
           onClick={() => end(() => undefined)}
           testId="advance-filter-close"
         >
@@ -109,15 +109,15 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
         </PlainButton>
       </div>
       <div className="advance-filter__body">
-        <div className="advance-filter__section">{ADVANCE_FILTER_DIALOG_TEXTS.kategori}</div>
+        <div className="advance-filter__section">{ADVANCE_FILTER_DIALOG_TEXTS.category}</div>
         {vm.isLoadingCategories ? (
-          <Spinner name="circular" className="advance-filter__spinner" label={ADVANCE_FILTER_DIALOG_TEXTS.kategori} />
+          <Spinner name="circular" className="advance-filter__spinner" label={ADVANCE_FILTER_DIALOG_TEXTS.category} />
         ) : vm.categories.length > 0 ? (
           <CheckList items={vm.categories} ticked={vm.categoryIds} onChange={vm.onCategoryChanged} testId="advance-filter-category" />
         ) : (
-          <div className="advance-filter__none">{ADVANCE_FILTER_DIALOG_TEXTS.tidakAdaKategoriTersedia}</div>
+          <div className="advance-filter__none">{ADVANCE_FILTER_DIALOG_TEXTS.noCategories}</div>
         )}
-        <div className="advance-filter__section">{ADVANCE_FILTER_DIALOG_TEXTS.subKategori}</div>
+        <div className="advance-filter__section">{ADVANCE_FILTER_DIALOG_TEXTS.subcategory}</div>
         {subs}
         <div className="advance-filter__section">{ADVANCE_FILTER_DIALOG_TEXTS.status}</div>
         <ChoiceChips
@@ -147,7 +147,7 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
           {ADVANCE_FILTER_DIALOG_TEXTS.reset}
         </PlainButton>
         <PlainButton className="advance-filter__apply" onClick={() => end(() => onApply(vm.result()))} testId="advance-filter-apply">
-          {ADVANCE_FILTER_DIALOG_TEXTS.terapkanFilter}
+          {ADVANCE_FILTER_DIALOG_TEXTS.apply}
         </PlainButton>
       </div>
     </div>

@@ -16,24 +16,24 @@ function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionI
   return (
     <div className="ai-sheet" data-testid="ai-suggestion-sheet" dir="auto">
       <div className="ai-sheet__header">
-        <span className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.saranDeskripsiDariAi}</span>
-        <PlainButton className="icon-button" aria-label={AI_SUGGESTION_SHEET_TEXTS.tutup} onClick={() => close()} testId="ai-sheet-close">
+        <span className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.title}</span>
+        <PlainButton className="icon-button" aria-label={AI_SUGGESTION_SHEET_TEXTS.close} onClick={() => close()} testId="ai-sheet-close">
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </PlainButton>
       </div>
       {lastUse ? (
         <div className="section-note section-note--orange" data-testid="ai-last-use">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          <span>{AI_SUGGESTION_SHEET_TEXTS.andaTelahMenggunakanAi}</span>
+          <span>{AI_SUGGESTION_SHEET_TEXTS.limitReached}</span>
         </div>
       ) : null}
       <div className="ai-sheet__body">
-        <div className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.saranUtama}</div>
+        <div className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.mainSuggestion}</div>
         <div className="ai-sheet__main" data-testid="ai-main">
           {reply.improved}
         </div>
         <AppButton
-          text={AI_SUGGESTION_SHEET_TEXTS.gunakanSaranIni}
+          text={AI_SUGGESTION_SHEET_TEXTS.applyMain}
           color={colorPrimary}
           textColor={textOnFill}
           onTap={() => close(reply.improved)}
@@ -41,7 +41,7 @@ function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionI
         />
         {reply.suggestions.length > 0 ? (
           <>
-            <div className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.saranLainnya}</div>
+            <div className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.otherSuggestions}</div>
             {reply.suggestions.map((s, i) => (
               <div className="ai-sheet__card" key={i}>
                 <span>{s}</span>
@@ -71,8 +71,8 @@ export function AiButton({ enabled, onTap, testId, className }: { enabled: boole
   return (
     <PlainButton
       className={`icon-button${className ? ` ${className}` : ''}`}
-      title={AI_SUGGESTION_SHEET_TEXTS.perbaikiDenganAi}
-      aria-label={AI_SUGGESTION_SHEET_TEXTS.perbaikiDenganAi}
+      title={AI_SUGGESTION_SHEET_TEXTS.improveWithAi}
+      aria-label={AI_SUGGESTION_SHEET_TEXTS.improveWithAi}
       disabled={!enabled}
       style={{ color: enabled ? colorPrimary : undefined }}
       onClick={onTap}

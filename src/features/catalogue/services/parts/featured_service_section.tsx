@@ -6,7 +6,7 @@ import './service_pickers.css';
 import { Toggle } from '@kit/toggle';
 
 export function FeaturedServiceSection({ isFeatured, onChanged }: { isFeatured: boolean; onChanged: (v: boolean) => void }) {
-  const title = FEATURED_SERVICE_SECTION_TEXTS.jadikanLayananUnggulan;
+  const title = FEATURED_SERVICE_SECTION_TEXTS.title;
   return (
     <div className="featured-section" data-testid="featured-section">
       <IonIcon icon={star} className="featured-section__star" aria-hidden="true" />

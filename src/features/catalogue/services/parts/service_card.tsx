@@ -45,13 +45,13 @@ function QuotaDialog({ message, close }: { message?: string; close: (upgrade?: b
       <div className="quota-dialog__icon">
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
       </div>
-      <div className="quota-dialog__title">{SERVICE_CARD_TEXTS.slotLayananPenuh}</div>
+      <div className="quota-dialog__title">{SERVICE_CARD_TEXTS.quotaFullTitle}</div>
       <div className="quota-dialog__message" data-testid="service-quota-message">
         {quotaDialogMessage(d, message)}
       </div>
       <div className="quota-dialog__line">{quotaDialogLine(d)}</div>
       <div className="quota-dialog__actions">
-        <AppButton text={SERVICE_CARD_TEXTS.upgradePaket} onTap={() => close(true)} expand={false} testId="service-quota-upgrade" />
+        <AppButton text={SERVICE_CARD_TEXTS.upgradePlan} onTap={() => close(true)} expand={false} testId="service-quota-upgrade" />
         <AppButton fill="clear" text={languages.lblCancel} onTap={() => close(false)} expand={false} testId="service-quota-cancel" />
       </div>
     </div>
@@ -66,11 +66,11 @@ export async function showTierLimitDialog(message?: string): Promise<void> {
 export function CannotDeleteDialog({ message, close }: { message: string; close: (mail?: boolean) => void }) {
   return (
     <div className="quota-dialog" data-testid="cannot-delete-dialog">
-      <div className="quota-dialog__title">{SERVICE_CARD_TEXTS.tidakDapatDihapus}</div>
+      <div className="quota-dialog__title">{SERVICE_CARD_TEXTS.cannotDeleteTitle}</div>
       <div className="quota-dialog__message">{message}</div>
       <div className="quota-dialog__actions">
         <AppButton text={SERVICE_CARD_TEXTS.ok} onTap={() => close(false)} expand={false} testId="cannot-delete-ok" />
-        <AppButton fill="clear" text={SERVICE_CARD_TEXTS.hubungiAdmin} onTap={() => close(true)} expand={false} testId="cannot-delete-mail" />
+        <AppButton fill="clear" text={SERVICE_CARD_TEXTS.contactAdmin} onTap={() => close(true)} expand={false} testId="cannot-delete-mail" />
       </div>
     </div>
   );

@@ -28,7 +28,7 @@ export const CommissionComponent = observer(function CommissionComponent({ commi
             </b>
           ) : (
             <b style={{ color: 'var(--app-primary)' }} data-testid="commission-value">
-              {COMMISSION_TEXTS.lihatDetail}
+              {COMMISSION_TEXTS.viewDetail}
             </b>
           )}
         </span>
