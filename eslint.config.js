@@ -7,6 +7,7 @@ import { routePathRuleFor } from './scripts/route_path_rule.mjs';
 import { aliases } from './scripts/aliases.mjs';
 import { layerConfigs } from './scripts/layers.mjs';
 import { kitLooksConfigs } from './scripts/kit_rules.mjs';
+import { fixedTextsConfig } from './scripts/fixed_texts.mjs';
 
 // Device and vendor libraries are reached only through the adapters of src/platform/.
 const PLATFORM_ONLY = [
@@ -110,6 +111,8 @@ export default tseslint.config(
   ...layerConfigs,
   // Features and shared views: colours by token, presses through the kit's controls (scripts/kit_rules.mjs).
   ...kitLooksConfigs,
+  // A view's visible texts are named constants of its feature's texts module (scripts/fixed_texts.mjs).
+  fixedTextsConfig,
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

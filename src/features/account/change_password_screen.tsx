@@ -9,6 +9,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
 import { useViewModel } from '@kit/view_model';
 import { ChangePasswordModel } from './change_password_model';
+import { textOnFill } from '@kit/tokens';
 import './profile.css';
 
 const ChangePasswordScreen = observer(function ChangePasswordScreen() {
@@ -51,7 +52,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         <AppButton
           text={languages.confirm}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           onTap={submit}
           busy={vm.busy}
           className="profile-page__submit"

@@ -33,6 +33,9 @@ import { PullToRefresh } from '@kit/pull_to_refresh';
 import { useViewModel } from '@kit/view_model';
 import { freshAvatarAddress } from './avatar_rules';
 import { EditProfileModel } from './edit_profile_model';
+import { textOnFill } from '@kit/tokens';
+import { PlainButton } from '@kit/plain_button';
+import { EDIT_PROFILE_TEXTS } from './account_texts';
 import './profile.css';
 import { TapRow } from '@kit/tap_row';
 
@@ -82,9 +85,9 @@ const AvatarBlock = observer(function AvatarBlock({ vm }: { vm: Vm }) {
         ) : (
           <IonIcon icon={person} className="avatar-block__fallback" aria-hidden="true" />
         )}
-        <button type="button" className="avatar-block__badge" aria-label={languages.chooseImage} onClick={() => void choose()} data-testid="avatar-edit">
+        <PlainButton className="avatar-block__badge" aria-label={languages.chooseImage} onClick={() => void choose()} testId="avatar-edit">
           <IonIcon icon={pencil} aria-hidden="true" />
-        </button>
+        </PlainButton>
       </div>
     </div>
   );
@@ -126,7 +129,7 @@ const ContactRow = observer(function ContactRow({ vm }: { vm: Vm }) {
         </div>
         <div className="contact-row__box contact-row__number">
           <IonIcon icon={checkmarkCircle} className="profile-verified" aria-hidden="true" />
-          <span>Nomor Terverifikasi</span>
+          <span>{EDIT_PROFILE_TEXTS.verifiedNumber}</span>
         </div>
       </div>
     );
@@ -137,16 +140,10 @@ const ContactRow = observer(function ContactRow({ vm }: { vm: Vm }) {
   };
   return (
     <div className="contact-row">
-      <button
-        type="button"
-        className="contact-row__box contact-row__dial"
-        onClick={() => void pick()}
-        aria-label={languages.hintContactNumberTxt}
-        data-testid="contact-dial"
-      >
+      <PlainButton className="contact-row__box contact-row__dial" onClick={() => void pick()} aria-label={languages.hintContactNumberTxt} testId="contact-dial">
         <span>{vm.dialCodeText}</span>
         <IonIcon icon={caretDown} aria-hidden="true" />
-      </button>
+      </PlainButton>
       <div className="contact-row__number">
         <AppTextField
           type="phone"
@@ -220,28 +217,28 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
   };
   return (
     <>
-      <div className="text-secondary profile-note">Alamat & koordinat (peta) dikelola terpisah di:</div>
-      <button type="button" className="address-card" onClick={() => void open()} data-testid="service-address-card">
+      <div className="text-secondary profile-note">{EDIT_PROFILE_TEXTS.addressManagedElsewhere}</div>
+      <PlainButton className="address-card" onClick={() => void open()} testId="service-address-card">
         <IonIcon icon={mapOutline} className="address-card__icon" aria-hidden="true" />
         <span className="address-card__texts">
-          <span className="text-bold">Alamat Layanan</span>
-          <span className="text-secondary">Pilih lokasi di peta / gunakan lokasi saya</span>
+          <span className="text-bold">{EDIT_PROFILE_TEXTS.serviceAddress}</span>
+          <span className="text-secondary">{EDIT_PROFILE_TEXTS.pickOnMap}</span>
           {vm.addresses.length > 0 ? (
             <>
-              <span className="text-secondary">Koordinat existing:</span>
+              <span className="text-secondary">{EDIT_PROFILE_TEXTS.currentCoordinates}</span>
               {vm.coordinateLines.map((l) => (
                 <span key={l} className="ellipsis" data-testid="coordinate-line">
                   {l}
                 </span>
               ))}
-              <span className="text-secondary">Koordinat baru tampil di sini setelah disimpan dari layar Alamat Layanan.</span>
+              <span className="text-secondary">{EDIT_PROFILE_TEXTS.newCoordinatesNote}</span>
             </>
           ) : (
-            <span className="text-secondary">Belum ada koordinat. Tap untuk tambah alamat & koordinat.</span>
+            <span className="text-secondary">{EDIT_PROFILE_TEXTS.noCoordinates}</span>
           )}
         </span>
         <IonIcon icon={chevronForward} aria-hidden="true" />
-      </button>
+      </PlainButton>
     </>
   );
 });
@@ -249,10 +246,10 @@ const ServiceAddressCard = observer(function ServiceAddressCard({ vm }: { vm: Vm
 const ZoneChecklist = observer(function ZoneChecklist({ vm }: { vm: Vm }) {
   return (
     <div className="zone-box" data-testid="zone-checklist">
-      <button type="button" className="zone-box__tile" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZones} data-testid="zone-toggle">
+      <PlainButton className="zone-box__tile" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZones} testId="zone-toggle">
         <span className="text-bold">{languages.selectZones}</span>
         <IonIcon icon={vm.zonesExpanded ? chevronUp : chevronDown} aria-hidden="true" />
-      </button>
+      </PlainButton>
       {vm.zonesExpanded
         ? vm.zones.map((z) => {
             const ticked = vm.chosenZoneIds.includes(String(z.id));
@@ -310,15 +307,14 @@ const EditProfileScreen = observer(function EditProfileScreen() {
           testId="profile-email"
         />
         <div className="email-status">
-          <button
-            type="button"
+          <PlainButton
             className={`email-status__button${vm.emailVerified ? ' email-status__button--verified' : ''}`}
             onClick={() => void vm.checkEmail()}
-            data-testid="profile-email-status"
+            testId="profile-email-status"
           >
             <span>{vm.emailVerified ? languages.verified : languages.verifyEmail}</span>
             <IonIcon icon={vm.emailVerified ? checkmarkCircle : timeOutline} aria-hidden="true" />
-          </button>
+          </PlainButton>
         </div>
         <ContactRow vm={vm} />
         <AppTextField
@@ -370,7 +366,7 @@ const EditProfileScreen = observer(function EditProfileScreen() {
         <AppButton
           text={languages.saveChanges}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           onTap={save}
           busy={vm.saving}
           className="profile-page__submit"

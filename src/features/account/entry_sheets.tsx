@@ -10,6 +10,8 @@ import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { AppTextField } from '@kit/app_text_field';
 import { toast } from '@kit/overlays';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
 import './profile.css';
 
 export type EntrySheetKind = 'reason' | 'skill' | 'language';
@@ -32,9 +34,9 @@ export function EntrySheet({ kind, close }: { kind: EntrySheetKind; close: (text
     <div className="entry-sheet" data-testid={`entry-sheet-${kind}`}>
       <div className="entry-sheet__bar">
         <span className="entry-sheet__title">{languages[texts.title]}</span>
-        <button type="button" className="entry-sheet__close" aria-label={languages.close} onClick={() => close()} data-testid="entry-sheet-close">
+        <PlainButton className="entry-sheet__close" aria-label={languages.close} onClick={() => close()} testId="entry-sheet-close">
           <IonIcon icon={closeIcon} aria-hidden="true" />
-        </button>
+        </PlainButton>
       </div>
       <div className="entry-sheet__field">
         <AppTextField
@@ -50,7 +52,7 @@ export function EntrySheet({ kind, close }: { kind: EntrySheetKind; close: (text
         />
       </div>
       <div className="entry-sheet__save">
-        <AppButton text={languages.btnSave} color={colorPrimary} textColor="#FFFFFF" onTap={save} testId="entry-sheet-save" />
+        <AppButton text={languages.btnSave} color={colorPrimary} textColor={textOnFill} onTap={save} testId="entry-sheet-save" />
       </div>
     </div>
   );

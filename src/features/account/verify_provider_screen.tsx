@@ -20,6 +20,7 @@ import { CachedImageWidget } from '@kit/cached_image';
 import { documentFileUrl } from './documents_api';
 import { buildHeaderTokens } from '@api/addresses';
 import { documentFileKind, VerifyProviderModel } from './verify_provider_model';
+import { PlainButton } from '@kit/plain_button';
 import './profile.css';
 
 const PLACEHOLDER = '/assets/images/img_files.svg';
@@ -41,9 +42,9 @@ const DocumentCard = observer(function DocumentCard({ vm, doc }: { vm: VerifyPro
   return (
     <div className="document-card" data-testid={`document-card-${doc.id}`}>
       {kind === 'image' ? (
-        <button type="button" className="document-card__open" aria-label={name} onClick={open} data-testid={`document-open-${doc.id}`}>
+        <PlainButton className="document-card__open" aria-label={name} onClick={open} testId={`document-open-${doc.id}`}>
           <CardImage address={address} />
-        </button>
+        </PlainButton>
       ) : (
         <img className="document-card__image" src={PLACEHOLDER} alt="" />
       )}
@@ -53,26 +54,24 @@ const DocumentCard = observer(function DocumentCard({ vm, doc }: { vm: VerifyPro
           <AppButton fill="clear" className="document-card__chip" text={languages.viewPDF} onTap={open} testId={`document-pdf-${doc.id}`} />
         ) : null}
         {actions.edit ? (
-          <button
-            type="button"
+          <PlainButton
             className="document-card__action"
             aria-label={languages.lblEdit}
             onClick={() => void vm.pickAndUpload(doc.documentId ?? 0, doc.id ?? 0)}
-            data-testid={`document-edit-${doc.id}`}
+            testId={`document-edit-${doc.id}`}
           >
             <IonIcon icon={createOutline} color="primary" aria-hidden="true" />
-          </button>
+          </PlainButton>
         ) : null}
         {actions.remove ? (
-          <button
-            type="button"
+          <PlainButton
             className="document-card__action"
             aria-label={languages.lblDelete}
             onClick={() => void vm.remove(doc)}
-            data-testid={`document-delete-${doc.id}`}
+            testId={`document-delete-${doc.id}`}
           >
             <IonIcon icon={trashOutline} color="danger" aria-hidden="true" />
-          </button>
+          </PlainButton>
         ) : null}
         {actions.verified ? (
           <IonIcon className="document-card__verified" icon={checkmarkCircle} aria-label={languages.verified} data-testid={`document-verified-${doc.id}`} />

@@ -11,9 +11,11 @@ import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { useViewModel } from '@kit/view_model';
 import { EMAIL_TEXTS, EmailVerificationModel } from './email_verification_model';
+import { textOnFill } from '@kit/tokens';
+import { EMAIL_VERIFICATION_TEXTS } from './auth_texts';
 import './account_gates.css';
 
-const CHECK = 'Cek Status Verifikasi';
+const CHECK = EMAIL_VERIFICATION_TEXTS.checkStatus;
 
 const EmailVerificationScreen = observer(function EmailVerificationScreen() {
   const args = useRouteArgs('emailVerification');
@@ -28,13 +30,11 @@ const EmailVerificationScreen = observer(function EmailVerificationScreen() {
         <div className="gate__badge" aria-hidden="true">
           <IonIcon icon={mailOutline} aria-hidden="true" />
         </div>
-        <h2 className="gate__heading">Verifikasi Email Anda</h2>
+        <h2 className="gate__heading">{EMAIL_VERIFICATION_TEXTS.heading}</h2>
         <div className="gate__accent" data-testid="email-verification-address">
           {vm.args.email}
         </div>
-        <p className="gate__text">
-          Kami telah mengirimkan email verifikasi ke alamat email Anda. Silakan periksa inbox atau folder spam dan klik link verifikasi.
-        </p>
+        <p className="gate__text">{EMAIL_VERIFICATION_TEXTS.lead}</p>
         {vm.message ? (
           <div className="gate__box gate__box--green" role="status" data-testid="email-verification-notice">
             {vm.message}
@@ -43,26 +43,26 @@ const EmailVerificationScreen = observer(function EmailVerificationScreen() {
         <AppButton
           text={CHECK}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           disabled={vm.busy}
           onTap={vm.checkVerificationStatus}
           testId="email-verification-check"
         />
         <AppButton
-          text="Kirim Ulang Email"
+          text={EMAIL_VERIFICATION_TEXTS.resend}
           className="gate__secondary"
           disabled={vm.busy}
           onTap={vm.sendVerificationEmail}
           testId="email-verification-resend"
         />
         <div className="gate__box gate__box--blue">
-          <div className="gate__box-title">Instruksi Verifikasi:</div>
-          {`1. Periksa inbox email Anda\n2. Jika tidak ada, periksa folder spam/junk\n3. Klik link verifikasi dalam email\n4. Kembali ke aplikasi dan klik "${CHECK}"`}
+          <div className="gate__box-title">{EMAIL_VERIFICATION_TEXTS.stepsTitle}</div>
+          {EMAIL_VERIFICATION_TEXTS.steps(CHECK)}
         </div>
         <AppButton fill="clear" className="gate__link" color={colorPrimary} onTap={vm.openEmailApp} testId="email-verification-open-mail">
           <span className="gate__icon-text">
             <IonIcon icon={mailOutline} aria-hidden="true" />
-            Buka Aplikasi Email
+            {EMAIL_VERIFICATION_TEXTS.openMailApp}
           </span>
         </AppButton>
       </div>

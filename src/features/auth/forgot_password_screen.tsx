@@ -11,6 +11,8 @@ import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';
 import { useViewModel } from '@kit/view_model';
 import { ForgotPasswordModel, type ResetMethod } from './forgot_password_model';
+import { textOnFill } from '@kit/tokens';
+import { FORGOT_PASSWORD_TEXTS } from './auth_texts';
 import './forgot_password_screen.css';
 import { TapRow } from '@kit/tap_row';
 import { Spinner } from '@kit/spinner';
@@ -43,16 +45,23 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
   return (
     <div className="forgot" data-testid="forgot-password-screen">
       <div className="forgot__header">
-        <h2 className="forgot__title">Lupa Password</h2>
-        <IconButton fill="clear" color="light" className="forgot__close" label="Tutup" onTap={() => close()} testId="forgot-password-close">
+        <h2 className="forgot__title">{FORGOT_PASSWORD_TEXTS.title}</h2>
+        <IconButton
+          fill="clear"
+          color="light"
+          className="forgot__close"
+          label={FORGOT_PASSWORD_TEXTS.close}
+          onTap={() => close()}
+          testId="forgot-password-close"
+        >
           <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
         </IconButton>
       </div>
-      <div className="forgot__body" role="radiogroup" aria-label="Pilih metode:">
-        <div className="forgot__label">Pilih metode:</div>
+      <div className="forgot__body" role="radiogroup" aria-label={FORGOT_PASSWORD_TEXTS.pickMethod}>
+        <div className="forgot__label">{FORGOT_PASSWORD_TEXTS.pickMethod}</div>
         <MethodOption
-          title="Via Email"
-          line="Link dikirim ke email"
+          title={FORGOT_PASSWORD_TEXTS.viaEmail}
+          line={FORGOT_PASSWORD_TEXTS.viaEmailNote}
           icon={mailOutline}
           selected={vm.method === 0}
           onSelect={choose(0)}
@@ -60,8 +69,8 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
         />
         {vm.phoneVerified === true ? (
           <MethodOption
-            title="Via OTP"
-            line="Kode OTP via SMS"
+            title={FORGOT_PASSWORD_TEXTS.viaOtp}
+            line={FORGOT_PASSWORD_TEXTS.viaOtpNote}
             icon={callOutline}
             selected={vm.method === 1}
             onSelect={choose(1)}
@@ -70,7 +79,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
         ) : vm.showChecking ? (
           <div className="forgot__checking" role="status">
             <Spinner />
-            Memeriksa...
+            {FORGOT_PASSWORD_TEXTS.checking}
           </div>
         ) : null}
         {vm.method === 0 ? (
@@ -86,18 +95,31 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ clo
             <AppTextField
               ref={emailField}
               type="email"
-              label="Email"
-              placeholder="Masukkan email"
+              label={FORGOT_PASSWORD_TEXTS.email}
+              placeholder={FORGOT_PASSWORD_TEXTS.emailPlaceholder}
               value={vm.email}
               onChange={vm.setEmail}
               error={vm.emailError}
               onSubmit={() => void vm.forgotPwd()}
               testId="forgot-password-email"
             />
-            <AppButton text="Kirim Link" color={colorPrimary} textColor="#FFFFFF" busy={vm.busy} onTap={vm.forgotPwd} testId="forgot-password-send" />
+            <AppButton
+              text={FORGOT_PASSWORD_TEXTS.sendLink}
+              color={colorPrimary}
+              textColor={textOnFill}
+              busy={vm.busy}
+              onTap={vm.forgotPwd}
+              testId="forgot-password-send"
+            />
           </form>
         ) : (
-          <AppButton text="Lanjutkan" color={colorPrimary} textColor="#FFFFFF" onTap={() => close('otp')} testId="forgot-password-continue" />
+          <AppButton
+            text={FORGOT_PASSWORD_TEXTS.proceed}
+            color={colorPrimary}
+            textColor={textOnFill}
+            onTap={() => close('otp')}
+            testId="forgot-password-continue"
+          />
         )}
       </div>
     </div>

@@ -9,6 +9,7 @@ import { signOutConfirmed } from './sign_out';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { Spinner } from '@kit/spinner';
+import { PlainButton } from '@kit/plain_button';
 import './logout_dialog.css';
 
 /** From the site root, so that it loads on every route. */
@@ -37,12 +38,12 @@ export const LogoutDialogContent = observer(function LogoutDialogContent({ onClo
         <div className="logout-dialog__subtitle">{languages.lblDeleteSubTitle}</div>
       </div>
       <div className="logout-dialog__buttons">
-        <button type="button" className={`logout-dialog__no${appStore.isDarkMode ? ' logout-dialog__no--dark' : ''}`} data-testid="logout-no" onClick={onClose}>
+        <PlainButton className={`logout-dialog__no${appStore.isDarkMode ? ' logout-dialog__no--dark' : ''}`} testId="logout-no" onClick={onClose}>
           {languages.lblNo}
-        </button>
-        <button type="button" className="logout-dialog__yes" data-testid="logout-yes" onClick={() => void yes()}>
+        </PlainButton>
+        <PlainButton className="logout-dialog__yes" testId="logout-yes" onClick={() => void yes()}>
           {languages.lblYes}
-        </button>
+        </PlainButton>
       </div>
       {busy && (
         <div className="logout-dialog__loader" data-testid="logout-loader">

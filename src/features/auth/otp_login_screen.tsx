@@ -11,6 +11,8 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField, type AppTextFieldHandle } from '@kit/app_text_field';
 import { useViewModel } from '@kit/view_model';
 import { OtpLoginModel } from './otp_login_model';
+import { textOnFill } from '@kit/tokens';
+import { OTP_LOGIN_TEXTS } from './auth_texts';
 import './account_gates.css';
 
 const OtpLoginScreen = observer(function OtpLoginScreen() {
@@ -24,15 +26,15 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
   }, [vm, vm.codeSent]);
 
   return (
-    <AppScaffold title="Login dengan OTP" testId="otp-login-screen">
+    <AppScaffold title={OTP_LOGIN_TEXTS.title} testId="otp-login-screen">
       <div className="gate">
-        <h2 className="gate__heading">Masukkan Nomor Telepon</h2>
-        <p className="gate__text">Kami akan mengirimkan kode OTP ke nomor telepon Anda</p>
+        <h2 className="gate__heading">{OTP_LOGIN_TEXTS.heading}</h2>
+        <p className="gate__text">{OTP_LOGIN_TEXTS.lead}</p>
         <div className="gate__field">
           <AppTextField
             ref={phoneField}
             type="phone"
-            label="Nomor Telepon"
+            label={OTP_LOGIN_TEXTS.phoneLabel}
             placeholder="081234567890"
             prefix={<IonIcon icon={callOutline} aria-hidden="true" />}
             value={vm.phone}
@@ -44,15 +46,15 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
           />
         </div>
         {!vm.codeSent ? (
-          <AppButton text="Kirim OTP" color={colorPrimary} textColor="#FFFFFF" busy={vm.busy} onTap={vm.requestOtp} testId="otp-send" />
+          <AppButton text={OTP_LOGIN_TEXTS.sendOtp} color={colorPrimary} textColor={textOnFill} busy={vm.busy} onTap={vm.requestOtp} testId="otp-send" />
         ) : (
           <>
             <div className="gate__field">
               <AppTextField
                 ref={codeField}
                 type="number"
-                label="Kode OTP"
-                placeholder="Masukkan 6 digit OTP"
+                label={OTP_LOGIN_TEXTS.otpLabel}
+                placeholder={OTP_LOGIN_TEXTS.otpPlaceholder}
                 prefix={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
                 value={vm.code}
                 onChange={vm.setCode}
@@ -65,26 +67,35 @@ const OtpLoginScreen = observer(function OtpLoginScreen() {
               />
             </div>
             {vm.secondsLeft > 0 ? (
-              <div className="gate__countdown" role="timer" data-testid="otp-countdown">{`Kirim ulang OTP dalam ${vm.secondsLeft} detik`}</div>
+              <div className="gate__countdown" role="timer" data-testid="otp-countdown">
+                {OTP_LOGIN_TEXTS.resendIn(vm.secondsLeft)}
+              </div>
             ) : (
               <AppButton
                 fill="clear"
                 className="gate__link"
                 color={colorPrimary}
-                text="Kirim Ulang OTP"
+                text={OTP_LOGIN_TEXTS.resendOtp}
                 disabled={vm.busy}
                 onTap={vm.requestOtp}
                 testId="otp-resend"
               />
             )}
-            <AppButton text="Verifikasi & Login" color={colorPrimary} textColor="#FFFFFF" busy={vm.busy} onTap={vm.verifyOtp} testId="otp-verify" />
+            <AppButton
+              text={OTP_LOGIN_TEXTS.verifyAndSignIn}
+              color={colorPrimary}
+              textColor={textOnFill}
+              busy={vm.busy}
+              onTap={vm.verifyOtp}
+              testId="otp-verify"
+            />
           </>
         )}
         <AppButton
           fill="clear"
           className="gate__link"
           color={colorPrimary}
-          text="Kembali ke Login"
+          text={OTP_LOGIN_TEXTS.backToSignIn}
           onTap={() => (canPop() ? pop() : pushAndRemoveAll('signIn'))}
           testId="otp-back"
         />

@@ -9,10 +9,12 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { AppTextField } from '@kit/app_text_field';
 import { useViewModel } from '@kit/view_model';
 import { PHONE_TEXTS, PhoneVerificationModel } from './phone_verification_model';
+import { textOnFill } from '@kit/tokens';
+import { PHONE_VERIFICATION_TEXTS } from './auth_texts';
 import './account_gates.css';
 
-const SEND = 'Kirim Verifikasi WhatsApp';
-const CHECK = 'Cek Status Verifikasi';
+const SEND = PHONE_VERIFICATION_TEXTS.send;
+const CHECK = PHONE_VERIFICATION_TEXTS.checkStatus;
 
 const PhoneVerificationScreen = observer(function PhoneVerificationScreen() {
   const args = useRouteArgs('phoneVerification');
@@ -29,11 +31,11 @@ const PhoneVerificationScreen = observer(function PhoneVerificationScreen() {
         }}
       >
         <h2 className="gate__heading">{PHONE_TEXTS.title}</h2>
-        <p className="gate__text">Kami akan mengirimkan pesan verifikasi melalui WhatsApp ke nomor telepon Anda.</p>
+        <p className="gate__text">{PHONE_VERIFICATION_TEXTS.lead}</p>
         <div className="gate__field">
           <AppTextField
             type="phone"
-            label="Nomor Telepon"
+            label={PHONE_VERIFICATION_TEXTS.phoneLabel}
             value={vm.phone}
             onChange={vm.setPhone}
             error={vm.phoneError}
@@ -44,7 +46,7 @@ const PhoneVerificationScreen = observer(function PhoneVerificationScreen() {
         <AppButton
           text={SEND}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           disabled={vm.busy}
           onTap={vm.sendWhatsAppVerification}
           testId="phone-verification-send"
@@ -55,7 +57,7 @@ const PhoneVerificationScreen = observer(function PhoneVerificationScreen() {
         <AppButton
           fill="clear"
           className="gate__link gate__link--underlined"
-          text="Skip untuk sementara"
+          text={PHONE_VERIFICATION_TEXTS.skipForNow}
           onTap={() => void vm.skip()}
           testId="phone-verification-skip"
         />
@@ -65,8 +67,8 @@ const PhoneVerificationScreen = observer(function PhoneVerificationScreen() {
           </div>
         ) : null}
         <div className="gate__box gate__box--blue">
-          <div className="gate__box-title">Instruksi Verifikasi:</div>
-          {`1. Klik "${SEND}"\n2. Buka aplikasi WhatsApp Anda\n3. Ikuti instruksi dalam pesan\n4. Kembali ke aplikasi dan klik "${CHECK}"`}
+          <div className="gate__box-title">{PHONE_VERIFICATION_TEXTS.stepsTitle}</div>
+          {PHONE_VERIFICATION_TEXTS.steps(SEND, CHECK)}
         </div>
       </form>
     </AppScaffold>

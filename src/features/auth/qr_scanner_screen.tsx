@@ -15,6 +15,8 @@ import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
 import { QrScannerModel, type ScannerDialog } from './qr_scanner_model';
+import { blackBackground, textOnFill } from '@kit/tokens';
+import { QR_SCANNER_TEXTS } from './auth_texts';
 import './qr_scanner_screen.css';
 
 function DialogFrame({ title, icon, children, actions }: { title: string; icon?: string; children: React.ReactNode; actions: React.ReactNode }) {
@@ -33,23 +35,23 @@ function DialogFrame({ title, icon, children, actions }: { title: string; icon?:
 function ManualDialog({ done }: { done: (id?: string) => void }) {
   const [id, setId] = useState('');
   const find = () => {
-    if (id === '') toast('Masukkan ID Provider');
+    if (id === '') toast(QR_SCANNER_TEXTS.providerIdRequired);
     else done(id);
   };
   return (
     <DialogFrame
-      title="Input ID Provider"
+      title={QR_SCANNER_TEXTS.manualTitle}
       actions={
         <>
-          <AppButton fill="clear" text="Batal" onTap={() => done()} testId="manual-cancel" />
-          <AppButton fill="clear" color={colorPrimary} text="Cari" onTap={find} testId="manual-find" />
+          <AppButton fill="clear" text={QR_SCANNER_TEXTS.cancel} onTap={() => done()} testId="manual-cancel" />
+          <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.search} onTap={find} testId="manual-find" />
         </>
       }
     >
-      <p>Masukkan ID Provider yang ingin Anda pilih:</p>
+      <p>{QR_SCANNER_TEXTS.manualLead}</p>
       <AppTextField
-        label="ID Provider"
-        placeholder="Contoh: 123"
+        label={QR_SCANNER_TEXTS.providerIdLabel}
+        placeholder={QR_SCANNER_TEXTS.providerIdPlaceholder}
         type="number"
         value={id}
         onChange={setId}
@@ -80,8 +82,8 @@ const QrScannerScreen = observer(function QrScannerScreen() {
             title={d.title}
             actions={
               <>
-                <AppButton fill="clear" text="Coba Lagi" onTap={() => close('retry')} testId="qr-retry" />
-                <AppButton fill="clear" text="Batal" onTap={() => close('cancel')} testId="qr-cancel" />
+                <AppButton fill="clear" text={QR_SCANNER_TEXTS.tryAgain} onTap={() => close('retry')} testId="qr-retry" />
+                <AppButton fill="clear" text={QR_SCANNER_TEXTS.cancel} onTap={() => close('cancel')} testId="qr-cancel" />
               </>
             }
           >
@@ -98,20 +100,20 @@ const QrScannerScreen = observer(function QrScannerScreen() {
       return showDialog<'settings' | 'cancel'>(
         (close) => (
           <DialogFrame
-            title="Izin Kamera Ditolak"
+            title={QR_SCANNER_TEXTS.deniedTitle}
             icon={warning}
             actions={
               <>
-                <AppButton fill="clear" text="Batal" onTap={() => close('cancel')} testId="perm-cancel" />
-                <AppButton fill="clear" color={colorPrimary} text="Buka Pengaturan" onTap={() => close('settings')} testId="perm-settings" />
+                <AppButton fill="clear" text={QR_SCANNER_TEXTS.cancel} onTap={() => close('cancel')} testId="perm-cancel" />
+                <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.openSettings} onTap={() => close('settings')} testId="perm-settings" />
               </>
             }
           >
-            <p>Izin kamera telah ditolak secara permanen. Untuk menggunakan fitur QR Scanner, silakan:</p>
-            <p>1. Buka Pengaturan aplikasi</p>
-            <p>2. Pilih Izin/Permissions</p>
-            <p>3. Aktifkan izin Kamera</p>
-            <p>4. Kembali ke aplikasi</p>
+            <p>{QR_SCANNER_TEXTS.deniedLead}</p>
+            <p>{QR_SCANNER_TEXTS.deniedStep1}</p>
+            <p>{QR_SCANNER_TEXTS.deniedStep2}</p>
+            <p>{QR_SCANNER_TEXTS.deniedStep3}</p>
+            <p>{QR_SCANNER_TEXTS.deniedStep4}</p>
           </DialogFrame>
         ),
         { backdropDismiss: false, testId: 'qr-permission-denied' },
@@ -123,21 +125,21 @@ const QrScannerScreen = observer(function QrScannerScreen() {
     return showDialog<'grant' | 'cancel'>(
       (close) => (
         <DialogFrame
-          title="Izin Kamera Diperlukan"
+          title={QR_SCANNER_TEXTS.permissionTitle}
           icon={camera}
           actions={
             <>
-              <AppButton fill="clear" text="Batal" onTap={() => close('cancel')} testId="perm-cancel" />
-              <AppButton fill="clear" color={colorPrimary} text="Berikan Izin" onTap={() => close('grant')} testId="perm-grant" />
+              <AppButton fill="clear" text={QR_SCANNER_TEXTS.cancel} onTap={() => close('cancel')} testId="perm-cancel" />
+              <AppButton fill="clear" color={colorPrimary} text={QR_SCANNER_TEXTS.grant} onTap={() => close('grant')} testId="perm-grant" />
             </>
           }
         >
-          <p>Aplikasi memerlukan akses kamera untuk memindai QR Code Provider.</p>
+          <p>{QR_SCANNER_TEXTS.permissionLead}</p>
           <p>
-            <b>Fitur yang memerlukan kamera:</b>
+            <b>{QR_SCANNER_TEXTS.permissionFeatures}</b>
           </p>
-          <p>• Memindai QR Code Provider</p>
-          <p>• Verifikasi identitas Provider</p>
+          <p>{QR_SCANNER_TEXTS.featureScan}</p>
+          <p>{QR_SCANNER_TEXTS.featureVerify}</p>
         </DialogFrame>
       ),
       { backdropDismiss: false, testId: 'qr-permission-required' },
@@ -157,8 +159,8 @@ const QrScannerScreen = observer(function QrScannerScreen() {
     upper = (
       <div className="qr-scanner__state" data-testid="qr-checking">
         <Spinner style={{ color: colorPrimary }} />
-        <div>Memeriksa izin kamera...</div>
-        <div className="qr-scanner__muted">Mohon tunggu sebentar</div>
+        <div>{QR_SCANNER_TEXTS.checkingPermission}</div>
+        <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.pleaseWait}</div>
       </div>
     );
   } else if (vm.cameraPermitted) {
@@ -167,10 +169,10 @@ const QrScannerScreen = observer(function QrScannerScreen() {
     upper = (
       <div className="qr-scanner__state" data-testid="qr-no-permission">
         <IonIcon icon={camera} className="qr-scanner__big-icon" aria-hidden="true" />
-        <div className="qr-scanner__state-title">Izin Kamera Diperlukan</div>
-        <div className="qr-scanner__muted">Untuk memindai QR Code Provider, aplikasi memerlukan akses ke kamera perangkat Anda.</div>
-        <AppButton color={colorPrimary} textColor="#FFFFFF" text="Berikan Izin Kamera" onTap={vm.checkCameraPermission} testId="qr-grant" />
-        <AppButton fill="clear" textColor="#FFFFFF" text="Kembali" onTap={() => pop()} testId="qr-back" />
+        <div className="qr-scanner__state-title">{QR_SCANNER_TEXTS.permissionTitle}</div>
+        <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.permissionNeededNote}</div>
+        <AppButton color={colorPrimary} textColor={textOnFill} text={QR_SCANNER_TEXTS.grantCamera} onTap={vm.checkCameraPermission} testId="qr-grant" />
+        <AppButton fill="clear" textColor={textOnFill} text={QR_SCANNER_TEXTS.back} onTap={() => pop()} testId="qr-back" />
       </div>
     );
   }
@@ -178,13 +180,13 @@ const QrScannerScreen = observer(function QrScannerScreen() {
 
   return (
     <AppScaffold
-      title="Scan QR Code Provider"
-      background="#000000"
+      title={QR_SCANNER_TEXTS.scanTitle}
+      background={blackBackground}
       scrollY={false}
       className="qr-scanner-page"
       testId="qr-scanner-screen"
       actions={
-        <AppButton fill="clear" textColor="#FFFFFF" label="Senter" onTap={vm.toggleTorch} testId="qr-torch">
+        <AppButton fill="clear" textColor={textOnFill} label={QR_SCANNER_TEXTS.torch} onTap={vm.toggleTorch} testId="qr-torch">
           <IonIcon icon={flashlight} aria-hidden="true" />
         </AppButton>
       }
@@ -195,21 +197,21 @@ const QrScannerScreen = observer(function QrScannerScreen() {
           <div className="qr-scanner__hint">
             <IonIcon icon={scanOutline} aria-hidden="true" />
             <div>
-              <div>Arahkan kamera ke QR Code Provider</div>
-              <div className="qr-scanner__muted">Pastikan QR code berada dalam frame</div>
+              <div>{QR_SCANNER_TEXTS.aimHint}</div>
+              <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.frameHint}</div>
             </div>
           </div>
           {vm.cameraPermitted ? <div className="qr-scanner__frame" aria-hidden="true" /> : null}
         </div>
         <div className="qr-scanner__panel">
-          <AppButton fill="outline" color="#FFFFFF" expand onTap={manual} testId="qr-manual">
+          <AppButton fill="outline" color={textOnFill} expand onTap={manual} testId="qr-manual">
             <IonIcon icon={keypadOutline} slot="start" aria-hidden="true" />
-            Input Manual
+            {QR_SCANNER_TEXTS.manualInput}
           </AppButton>
-          <div className="qr-scanner__muted">Gunakan input manual jika QR code tidak terbaca</div>
+          <div className="qr-scanner__muted">{QR_SCANNER_TEXTS.manualHint}</div>
           {vm.processing ? (
             <div className="qr-scanner__processing" data-testid="qr-processing">
-              <Spinner /> Memproses...
+              <Spinner /> {QR_SCANNER_TEXTS.processing}
             </div>
           ) : null}
         </div>

@@ -14,6 +14,8 @@ import { AppButton } from '@kit/app_button';
 import { AppScaffold } from '@kit/app_scaffold';
 import { toast } from '@kit/overlays';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
+import { textOnFill } from '@kit/tokens';
+import { REGISTRATION_SUCCESS_TEXTS } from './auth_texts';
 import './registration_success_screen.css';
 
 export class RegistrationSuccessModel implements ViewModel {
@@ -27,7 +29,7 @@ export class RegistrationSuccessModel implements ViewModel {
 
   async resend(): Promise<void> {
     if (!appStore.isLoggedIn) {
-      toast('Silakan login terlebih dahulu untuk mengirim ulang email verifikasi.');
+      toast(REGISTRATION_SUCCESS_TEXTS.signInToResend);
       return;
     }
     if (this.isSending) return;
@@ -36,15 +38,15 @@ export class RegistrationSuccessModel implements ViewModel {
     try {
       const answer = await resendEmailVerification();
       const message = (answer as { message?: unknown } | null)?.message;
-      const text = typeof message === 'string' ? message : 'Email verifikasi telah dikirim.';
+      const text = typeof message === 'string' ? message : REGISTRATION_SUCCESS_TEXTS.emailSent;
       if (this.life.ended) return;
       runInAction(() => (this.resendStatus = `✓ ${text}`));
       toast(text);
     } catch (e) {
       if (this.life.ended) return;
       const text = failureText(e);
-      runInAction(() => (this.resendStatus = `✗ Gagal mengirim email: ${text}`));
-      toast(`Gagal mengirim email verifikasi: ${text}`);
+      runInAction(() => (this.resendStatus = REGISTRATION_SUCCESS_TEXTS.resendFailedStatus(text)));
+      toast(REGISTRATION_SUCCESS_TEXTS.resendFailed(text));
     } finally {
       runInAction(() => (this.isSending = false));
     }
@@ -54,25 +56,6 @@ export class RegistrationSuccessModel implements ViewModel {
     this.life.end();
   }
 }
-
-const STEPS_EMAIL = (email: string) => [
-  `Email verifikasi telah dikirim ke ${email}`,
-  'Buka email Anda dan cek inbox (termasuk folder spam)',
-  'Klik link verifikasi di email yang dikirim',
-];
-const STEPS_DOCS = [
-  'Admin akan memverifikasi dokumen yang Anda upload',
-  'Proses verifikasi dokumen biasanya memakan waktu 1-3 hari kerja',
-  'Setelah email dan dokumen terverifikasi, status Anda akan aktif',
-  'Anda akan dapat login dan menggunakan aplikasi setelah semua terverifikasi',
-];
-const NEXT_STEPS = [
-  'Cek inbox email Anda (dan folder spam) untuk email verifikasi',
-  'Klik link verifikasi di email untuk memverifikasi email Anda',
-  'Tunggu admin memverifikasi dokumen yang Anda upload (1-3 hari kerja)',
-  'Setelah email dan dokumen terverifikasi, status Anda akan aktif',
-  'Kembali ke aplikasi dan login menggunakan email dan password Anda',
-];
 
 function Step({ n, text }: { n: number; text: string }) {
   return (
@@ -86,31 +69,33 @@ function Step({ n, text }: { n: number; text: string }) {
 const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() {
   const args = useRouteArgs('registrationSuccess');
   const vm = useViewModel(() => new RegistrationSuccessModel());
-  const message = args?.message || 'Registrasi berhasil!';
+  const message = args?.message || REGISTRATION_SUCCESS_TEXTS.defaultMessage;
   const email = args?.email ?? '';
   const sent = args?.emailVerificationSent === 1;
   return (
-    <AppScaffold title="Registrasi Berhasil" testId="registration-success-screen">
+    <AppScaffold title={REGISTRATION_SUCCESS_TEXTS.title} testId="registration-success-screen">
       <div className="reg-success">
         <IonIcon icon={checkmarkCircle} className="reg-success__icon" aria-hidden="true" />
         <h1 className="reg-success__message" data-testid="registration-success-message">
           {message}
         </h1>
         <div className="reg-success__card" data-testid="registration-email-status">
-          <div className="reg-success__card-title">Status Verifikasi Email</div>
+          <div className="reg-success__card-title">{REGISTRATION_SUCCESS_TEXTS.emailStatusTitle}</div>
           {sent ? (
             <div className="reg-success__line reg-success__line--ok">
               <IonIcon icon={checkmarkCircle} aria-hidden="true" />
-              <span>Email verifikasi telah dikirim ke {email}</span>
+              <span>
+                {REGISTRATION_SUCCESS_TEXTS.emailSentTo} {email}
+              </span>
             </div>
           ) : (
             <>
               <div className="reg-success__line reg-success__line--warn">
                 <IonIcon icon={warning} aria-hidden="true" />
-                <span>Email verifikasi tidak dapat dikirim.</span>
+                <span>{REGISTRATION_SUCCESS_TEXTS.emailNotSent}</span>
               </div>
-              <AppButton color={colorPrimary} textColor="#FFFFFF" onTap={vm.resend} testId="registration-resend">
-                {vm.isSending ? 'Mengirim...' : 'Kirim Ulang Email Verifikasi'}
+              <AppButton color={colorPrimary} textColor={textOnFill} onTap={vm.resend} testId="registration-resend">
+                {vm.isSending ? REGISTRATION_SUCCESS_TEXTS.sending : REGISTRATION_SUCCESS_TEXTS.resendEmail}
               </AppButton>
               {vm.resendStatus ? (
                 <div
@@ -126,15 +111,15 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         <div className="reg-success__box reg-success__box--orange">
           <div className="reg-success__box-title">
             <IonIcon icon={informationCircle} aria-hidden="true" />
-            Penting: Proses Verifikasi
+            {REGISTRATION_SUCCESS_TEXTS.verificationTitle}
           </div>
           <div className="reg-success__panel">
-            <div className="text-bold">1. Verifikasi Email:</div>
-            {STEPS_EMAIL(email).map((t, i) => (
+            <div className="text-bold">{REGISTRATION_SUCCESS_TEXTS.emailStepsTitle}</div>
+            {REGISTRATION_SUCCESS_TEXTS.emailSteps(email).map((t, i) => (
               <Step key={t} n={i + 1} text={t} />
             ))}
-            <div className="text-bold">2. Verifikasi Dokumen:</div>
-            {STEPS_DOCS.map((t, i) => (
+            <div className="text-bold">{REGISTRATION_SUCCESS_TEXTS.documentStepsTitle}</div>
+            {REGISTRATION_SUCCESS_TEXTS.documentSteps.map((t, i) => (
               <Step key={t} n={i + 4} text={t} />
             ))}
           </div>
@@ -142,9 +127,9 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         <div className="reg-success__box reg-success__box--blue">
           <div className="reg-success__box-title">
             <IonIcon icon={listOutline} aria-hidden="true" />
-            Langkah Selanjutnya:
+            {REGISTRATION_SUCCESS_TEXTS.nextStepsTitle}
           </div>
-          {NEXT_STEPS.map((t, i) => (
+          {REGISTRATION_SUCCESS_TEXTS.nextSteps.map((t, i) => (
             <div key={t} className="reg-success__next">
               <b>{i + 1}.</b> {t}
             </div>
@@ -153,14 +138,17 @@ const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen() 
         <div className="reg-success__box reg-success__box--amber">
           <div className="reg-success__box-title">
             <IonIcon icon={alertCircle} aria-hidden="true" />
-            Penting:
+            {REGISTRATION_SUCCESS_TEXTS.noteTitle}
           </div>
-          <div>
-            Anda tidak dapat login sampai email dan dokumen Anda telah diverifikasi oleh admin. Jika setelah 3 hari kerja status Anda belum aktif, silakan
-            hubungi customer service.
-          </div>
+          <div>{REGISTRATION_SUCCESS_TEXTS.note}</div>
         </div>
-        <AppButton color={colorPrimary} textColor="#FFFFFF" text="Ke Halaman Login" onTap={() => pushAndRemoveAll('signIn')} testId="registration-to-sign-in" />
+        <AppButton
+          color={colorPrimary}
+          textColor={textOnFill}
+          text={REGISTRATION_SUCCESS_TEXTS.toSignIn}
+          onTap={() => pushAndRemoveAll('signIn')}
+          testId="registration-to-sign-in"
+        />
       </div>
     </AppScaffold>
   );

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { helpCircleOutline, informationCircle, informationCircleOutline, timeOutline } from 'ionicons/icons';
 import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
+import { SIGN_IN_DIALOGS_TEXTS } from './auth_texts';
 import './sign_in_dialogs.css';
 
 function InfoBox({ tone, icon, heading, children }: { tone: 'orange' | 'blue'; icon: string; heading?: string; children: ReactNode }) {
@@ -23,17 +24,17 @@ function DocumentValidationContent({ onClose }: { onClose: () => void }) {
     <div className="sign-in-dialog">
       <div className="sign-in-dialog__title">
         <IonIcon icon={informationCircle} className="sign-in-dialog__title-icon" aria-hidden="true" />
-        <span>Dokumen Belum Divalidasi</span>
+        <span>{SIGN_IN_DIALOGS_TEXTS.unvalidatedTitle}</span>
       </div>
-      <p>Akun Anda belum dapat digunakan karena dokumen masih dalam proses validasi oleh admin.</p>
-      <InfoBox tone="orange" icon={timeOutline} heading="Proses Validasi">
-        Admin sedang memverifikasi dokumen Anda. Proses ini biasanya memakan waktu 1-3 hari kerja.
+      <p>{SIGN_IN_DIALOGS_TEXTS.unvalidatedMessage}</p>
+      <InfoBox tone="orange" icon={timeOutline} heading={SIGN_IN_DIALOGS_TEXTS.validationHeading}>
+        {SIGN_IN_DIALOGS_TEXTS.validationNote}
       </InfoBox>
-      <InfoBox tone="blue" icon={helpCircleOutline} heading="Butuh Bantuan?">
-        Jika Anda memerlukan bantuan atau ingin mengetahui status validasi, silakan hubungi customer service.
+      <InfoBox tone="blue" icon={helpCircleOutline} heading={SIGN_IN_DIALOGS_TEXTS.helpHeading}>
+        {SIGN_IN_DIALOGS_TEXTS.helpNote}
       </InfoBox>
       <div className="sign-in-dialog__actions">
-        <AppButton fill="clear" text="Mengerti" onTap={onClose} testId="document-validation-ok" />
+        <AppButton fill="clear" text={SIGN_IN_DIALOGS_TEXTS.understood} onTap={onClose} testId="document-validation-ok" />
       </div>
     </div>
   );
@@ -43,15 +44,15 @@ function DocumentWarningContent({ displayName, onContinue }: { displayName: stri
   return (
     <div className="sign-in-dialog">
       <div className="sign-in-dialog__title">
-        <span>Verifikasi Dokumen Diperlukan</span>
+        <span>{SIGN_IN_DIALOGS_TEXTS.warningTitle}</span>
       </div>
-      <p className="sign-in-dialog__welcome">{`Selamat datang ${displayName}!`}</p>
-      <p>Akun Anda aktif tetapi beberapa dokumen perlu diverifikasi. Anda masih dapat menggunakan aplikasi sementara admin memverifikasi dokumen Anda.</p>
+      <p className="sign-in-dialog__welcome">{SIGN_IN_DIALOGS_TEXTS.welcome(displayName)}</p>
+      <p>{SIGN_IN_DIALOGS_TEXTS.warningMessage}</p>
       <InfoBox tone="orange" icon={informationCircleOutline}>
-        Status verifikasi dokumen: Menunggu
+        {SIGN_IN_DIALOGS_TEXTS.warningStatus}
       </InfoBox>
       <div className="sign-in-dialog__actions">
-        <AppButton fill="clear" text="Lanjutkan ke Aplikasi" onTap={onContinue} testId="document-warning-continue" />
+        <AppButton fill="clear" text={SIGN_IN_DIALOGS_TEXTS.continueToApp} onTap={onContinue} testId="document-warning-continue" />
       </div>
     </div>
   );

@@ -17,6 +17,8 @@ import { useViewModel } from '@kit/view_model';
 import { whenStartSettled } from '@kit/boot_splash';
 import { openForgotPassword, preloadSignInParts, SignInModel } from './sign_in_model';
 import { UserDemoModeScreen } from './user_demo_mode_screen';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
 import './sign_in_screen.css';
 
 function closeKeyboard() {
@@ -91,17 +93,10 @@ const SignInScreen = observer(function SignInScreen() {
             testId="sign-in-password"
           />
           <div className="sign-in__remember-row">
-            <button
-              type="button"
-              role="checkbox"
-              aria-checked={vm.remember}
-              className="sign-in__remember"
-              onClick={vm.toggleRemember}
-              data-testid="sign-in-remember"
-            >
+            <PlainButton role="checkbox" aria-checked={vm.remember} className="sign-in__remember" onClick={vm.toggleRemember} testId="sign-in-remember">
               <SelectedItemWidget isSelected={vm.remember} />
               <span>{languages.rememberMe}</span>
-            </button>
+            </PlainButton>
             <LightButton
               fill="clear"
               className="sign-in__link"
@@ -113,7 +108,7 @@ const SignInScreen = observer(function SignInScreen() {
           <AppButton
             text={languages.signIn}
             color={colorPrimary}
-            textColor="#FFFFFF"
+            textColor={textOnFill}
             onTap={submit}
             busy={vm.busy}
             className="sign-in__submit"

@@ -19,6 +19,9 @@ import { showBottomSheet } from '@kit/dialogs';
 import { useViewModel } from '@kit/view_model';
 import { CountrySheet } from '@shared/pickers/country_sheet';
 import { PHONE_MAX_LENGTH, SignUpModel, type SignUpField } from './sign_up_model';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
+import { SIGN_UP_TEXTS } from './auth_texts';
 import './sign_up_screen.css';
 
 const SIGN_UP_FIELDS: readonly SignUpField[] = ['firstName', 'lastName', 'userName', 'email', 'phone', 'designation', 'password'];
@@ -30,7 +33,7 @@ function ProgressStep({ secondTitle }: { secondTitle: string }) {
         <span className="sign-up-steps__dot">
           <IonIcon icon={checkmark} aria-hidden="true" />
         </span>
-        <span>Info Dasar</span>
+        <span>{SIGN_UP_TEXTS.basicInfo}</span>
       </div>
       <div className="sign-up-steps__line" />
       <div className="sign-up-steps__chip">
@@ -78,7 +81,7 @@ const SignUpScreen = observer(function SignUpScreen() {
   const provider = vm.selectedProvider;
   return (
     <AppScaffold title={languages.lblSignup} testId="sign-up-screen">
-      <ProgressStep secondTitle={vm.isHandyman ? 'Upload KTP' : 'Upload Dokumen'} />
+      <ProgressStep secondTitle={vm.isHandyman ? SIGN_UP_TEXTS.idCardStep : SIGN_UP_TEXTS.documentsStep} />
       <div className="sign-up">
         <div className="sign-up__head">
           <span className="sign-up__badge">
@@ -96,20 +99,19 @@ const SignUpScreen = observer(function SignUpScreen() {
             maxLength: PHONE_MAX_LENGTH,
             counter: false,
             prefix: (
-              <button
-                type="button"
+              <PlainButton
                 dir="ltr"
                 className="sign-up__country"
                 onClick={() => void changeCountry()}
                 aria-label={vm.country.displayName}
-                data-testid="sign-up-country"
+                testId="sign-up-country"
               >
                 +{vm.country.phoneCode}
                 <IonIcon icon={chevronDown} aria-hidden="true" />
-              </button>
+              </PlainButton>
             ),
           })}
-          {field('designation', 'Jabatan', 'other')}
+          {field('designation', SIGN_UP_TEXTS.designation, 'other')}
           <AppSelect
             label={languages.userRole}
             value={vm.userType}
@@ -126,11 +128,11 @@ const SignUpScreen = observer(function SignUpScreen() {
               {vm.stateList.length === 0 ? (
                 <div className="sign-up__loading-row" data-testid="sign-up-province-loading">
                   <IonIcon icon={locationOutline} aria-hidden="true" />
-                  <span>Memuat data provinsi...</span>
+                  <span>{SIGN_UP_TEXTS.loadingProvinces}</span>
                 </div>
               ) : (
                 <AppSelect
-                  label="Pilih Provinsi"
+                  label={SIGN_UP_TEXTS.pickProvince}
                   value={vm.selectedState?.id !== undefined ? String(vm.selectedState.id) : undefined}
                   options={vm.stateList.map((s) => ({ value: String(s.id), label: s.name ?? '' }))}
                   onChange={(id) => void vm.selectState(vm.stateList.find((s) => String(s.id) === id))}
@@ -139,32 +141,25 @@ const SignUpScreen = observer(function SignUpScreen() {
                 />
               )}
               <div className="sign-up__zones" data-testid="sign-up-zones">
-                <button
-                  type="button"
-                  className="sign-up__zones-head"
-                  aria-expanded={vm.zonesExpanded}
-                  onClick={vm.toggleZonesExpanded}
-                  data-testid="sign-up-zones-toggle"
-                >
+                <PlainButton className="sign-up__zones-head" aria-expanded={vm.zonesExpanded} onClick={vm.toggleZonesExpanded} testId="sign-up-zones-toggle">
                   <span>{languages.selectZones}</span>
                   <IonIcon icon={vm.zonesExpanded ? chevronUp : chevronDown} aria-hidden="true" />
-                </button>
+                </PlainButton>
                 {vm.zonesExpanded
                   ? vm.zoneList.map((z) => (
-                      <button
+                      <PlainButton
                         key={z.id}
-                        type="button"
                         role="checkbox"
                         aria-checked={vm.isZoneTicked(z.id)}
                         className="sign-up__zone"
                         onClick={() => vm.toggleZone(z.id)}
-                        data-testid={`sign-up-zone-${z.id}`}
+                        testId={`sign-up-zone-${z.id}`}
                       >
                         <span className={`sign-up__box${vm.isZoneTicked(z.id) ? ' sign-up__box--on' : ''}`}>
                           {vm.isZoneTicked(z.id) ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
                         </span>
                         <span>{z.name}</span>
-                      </button>
+                      </PlainButton>
                     ))
                   : null}
               </div>
@@ -174,17 +169,17 @@ const SignUpScreen = observer(function SignUpScreen() {
             <Section>
               {provider ? (
                 <div className="sign-up__provider" data-testid="sign-up-provider">
-                  <button type="button" className="sign-up__provider-pick" onClick={() => void vm.pickProvider()}>
+                  <PlainButton className="sign-up__provider-pick" onClick={() => void vm.pickProvider()}>
                     <span className="text-secondary">{languages.selectedProvider}</span>
                     <span className="sign-up__provider-row">
                       <CachedImageWidget url={provider.profileImage ?? ''} height={24} width={24} circle alt="" />
                       <span className="sign-up__provider-name">{provider.displayName}</span>
                     </span>
-                  </button>
+                  </PlainButton>
                   <AppButton
                     fill="clear"
                     textColor="var(--kit-text-primary)"
-                    label="Hapus provider"
+                    label={SIGN_UP_TEXTS.removeProvider}
                     onTap={() => vm.setProvider(undefined)}
                     testId="sign-up-provider-clear"
                   >
@@ -193,57 +188,54 @@ const SignUpScreen = observer(function SignUpScreen() {
                 </div>
               ) : (
                 <div className="sign-up__provider-buttons">
-                  <AppButton color={colorPrimary} textColor="#FFFFFF" onTap={vm.pickProvider} testId="sign-up-pick-provider">
+                  <AppButton color={colorPrimary} textColor={textOnFill} onTap={vm.pickProvider} testId="sign-up-pick-provider">
                     <IonIcon icon={list} slot="start" aria-hidden="true" />
-                    Pilih Provider
+                    {SIGN_UP_TEXTS.pickProvider}
                   </AppButton>
                   <AppButton fill="outline" color={colorPrimary} expand onTap={vm.scanProviderQR} testId="sign-up-scan-provider">
                     <IonIcon icon={qrCodeOutline} slot="start" aria-hidden="true" />
-                    Scan QR
+                    {SIGN_UP_TEXTS.scanQr}
                   </AppButton>
                 </div>
               )}
             </Section>
           ) : null}
           {field('password', languages.hintPassword, 'password', undefined, { autocomplete: 'new-password', onSubmit: vm.saveUser })}
-          <AppButton color={colorPrimary} textColor="#FFFFFF" onTap={vm.saveUser} testId="sign-up-next" className="sign-up__next">
+          <AppButton color={colorPrimary} textColor={textOnFill} onTap={vm.saveUser} testId="sign-up-next" className="sign-up__next">
             {languages.lblNext}
             <IonIcon icon={arrowForward} slot="end" aria-hidden="true" />
           </AppButton>
         </form>
         <div className="sign-up__terms">
-          <button
-            type="button"
+          <PlainButton
             role="checkbox"
             aria-checked={vm.acceptedTc}
             aria-label={languages.lblIAgree}
             className="sign-up__tick"
             onClick={vm.toggleTc}
-            data-testid="sign-up-terms"
+            testId="sign-up-terms"
           >
             <span className={`sign-up__box${vm.acceptedTc ? ' sign-up__box--on' : ''}`}>
               {vm.acceptedTc ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
             </span>
-          </button>
+          </PlainButton>
           <span>
             {languages.lblIAgree}{' '}
-            <button
-              type="button"
+            <PlainButton
               className="sign-up__link"
               onClick={() => void showStaticPageModal('terms_conditions', languages.lblTermsAndConditions)}
-              data-testid="sign-up-terms-link"
+              testId="sign-up-terms-link"
             >
               {languages.lblTermsOfService}
-            </button>
+            </PlainButton>
             {' & '}
-            <button
-              type="button"
+            <PlainButton
               className="sign-up__link"
               onClick={() => void showStaticPageModal('privacy_policy', languages.lblPrivacyPolicy)}
-              data-testid="sign-up-privacy-link"
+              testId="sign-up-privacy-link"
             >
               {languages.lblPrivacyPolicy}
-            </button>
+            </PlainButton>
           </span>
         </div>
         <div className="sign-up__footer">

@@ -11,13 +11,14 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { LoaderWidget } from '@kit/loader';
 import { BootSplash } from '@kit/boot_splash';
 import { SplashStartContext } from './splash_start';
+import { alwaysWhite } from '@kit/tokens';
 import './splash_screen.css';
 
 const SplashScreen = observer(function SplashScreen() {
   const vm = useContext(SplashStartContext);
 
   return (
-    <AppScaffold testId="splash-screen" className="splash-screen" background="#FFFFFF" fullscreen showLoader={false}>
+    <AppScaffold testId="splash-screen" className="splash-screen" background={alwaysWhite} fullscreen showLoader={false}>
       <BootSplash>
         {vm?.showReload ? (
           <div className="boot-splash__below">

@@ -23,6 +23,9 @@ import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { UploadDocumentsModel, type RegistrationFailure } from './upload_documents_model';
 import type { RegistrationRequest } from './registration';
+import { emptySlotFrame, removeText, textOnFill } from '@kit/tokens';
+import { PlainButton } from '@kit/plain_button';
+import { UPLOAD_DOCUMENTS_TEXTS } from './auth_texts';
 import './upload_documents_screen.css';
 import { TapRow } from '@kit/tap_row';
 import { PullToRefresh } from '@kit/pull_to_refresh';
@@ -49,17 +52,17 @@ function useFileUrl(path: string | undefined): string | undefined {
 function SourceSheet({ choose }: { choose: (s: MediaSource) => void }) {
   return (
     <div className="source-sheet" data-testid="source-sheet">
-      <div className="source-sheet__title">Pilih Sumber Gambar</div>
+      <div className="source-sheet__title">{UPLOAD_DOCUMENTS_TEXTS.sourceTitle}</div>
       <div className="source-sheet__options">
         <TapRow className="source-sheet__option" onClick={() => choose('camera')} testId="source-camera">
           <IonIcon icon={camera} aria-hidden="true" />
-          <span className="source-sheet__name">Kamera</span>
-          <span className="text-secondary">Ambil foto baru</span>
+          <span className="source-sheet__name">{UPLOAD_DOCUMENTS_TEXTS.camera}</span>
+          <span className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.cameraNote}</span>
         </TapRow>
         <TapRow className="source-sheet__option" onClick={() => choose('gallery')} testId="source-gallery">
           <IonIcon icon={images} aria-hidden="true" />
-          <span className="source-sheet__name">Galeri</span>
-          <span className="text-secondary">Pilih dari galeri</span>
+          <span className="source-sheet__name">{UPLOAD_DOCUMENTS_TEXTS.gallery}</span>
+          <span className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.galleryNote}</span>
         </TapRow>
       </div>
     </div>
@@ -85,22 +88,21 @@ function FileBox({ path, height, onTap, label, testId }: { path: string | undefi
   return (
     <div className="doc-box" style={{ height }}>
       <div className="doc-box__frame">
-        <DashedRect color={path ? colorPrimary : '#9e9e9e'} />
+        <DashedRect color={path ? colorPrimary : emptySlotFrame} />
       </div>
       {/* The name starts with the text the box shows, so one who speaks what they see reaches it. */}
-      <button
-        type="button"
+      <PlainButton
         className="doc-box__tap"
         onClick={onTap}
         aria-label={path ? label : `${languages.dropYourFilesHereOr} ${languages.browse}: ${label}`}
-        data-testid={testId}
+        testId={testId}
       >
         {!path ? <Placeholder /> : isPdf ? null : url ? <img src={url} alt="" className="doc-box__image" /> : null}
-      </button>
+      </PlainButton>
       {isPdf ? (
         <div className="doc-box__pdf">
           <span className="doc-box__file-name">{path.slice(path.lastIndexOf('/') + 1)}</span>
-          <AppButton fill="outline" textColor="#FFFFFF" text={languages.viewPDF} onTap={() => void push('pdfViewer', { path, isFile: true })} />
+          <AppButton fill="outline" textColor={textOnFill} text={languages.viewPDF} onTap={() => void push('pdfViewer', { path, isFile: true })} />
         </div>
       ) : null}
     </div>
@@ -119,7 +121,7 @@ const DocumentCard = observer(function DocumentCard({ vm, doc, index }: { vm: Up
             {doc.name ?? ''}
             {doc.isRequired === 1 ? <span className="doc-card__star"> *</span> : null}
           </div>
-          {has ? <div className="doc-card__ok">Dokumen berhasil diunggah</div> : null}
+          {has ? <div className="doc-card__ok">{UPLOAD_DOCUMENTS_TEXTS.uploaded}</div> : null}
           {error ? (
             <div className="doc-card__error" role="alert" data-testid={`document-error-${doc.id}`}>
               {error}
@@ -146,19 +148,26 @@ const KtpCard = observer(function KtpCard({ vm }: { vm: UploadDocumentsModel }) 
         <IonIcon icon={has ? checkmarkCircle : cloudUploadOutline} aria-hidden="true" className="doc-card__icon" />
         <div className="doc-card__grow">
           <div className="doc-card__title">
-            Upload Foto KTP<span className="doc-card__star"> *</span>
+            {UPLOAD_DOCUMENTS_TEXTS.pickIdCard}
+            <span className="doc-card__star"> *</span>
           </div>
-          <div className="text-secondary">Kartu Tanda Penduduk (Wajib)</div>
-          {has ? <div className="doc-card__ok">Dokumen berhasil diunggah</div> : null}
+          <div className="text-secondary">{UPLOAD_DOCUMENTS_TEXTS.idCardNote}</div>
+          {has ? <div className="doc-card__ok">{UPLOAD_DOCUMENTS_TEXTS.uploaded}</div> : null}
         </div>
         {has ? (
-          <AppButton fill="clear" color="#f44336" label="Hapus dokumen" onTap={vm.removeKtp} testId="ktp-remove">
+          <AppButton fill="clear" color={removeText} label={UPLOAD_DOCUMENTS_TEXTS.removeDocument} onTap={vm.removeKtp} testId="ktp-remove">
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </AppButton>
         ) : null}
       </div>
-      <FileBox path={vm.ktpPath} height={150} label="Upload Foto KTP" testId="ktp-pick" onTap={() => void chooseSource().then((s) => s && vm.pickKtp(s))} />
-      <div className="text-secondary doc-card__note">Format: JPG, PNG, PDF (Max: 3MB)</div>
+      <FileBox
+        path={vm.ktpPath}
+        height={150}
+        label={UPLOAD_DOCUMENTS_TEXTS.pickIdCard}
+        testId="ktp-pick"
+        onTap={() => void chooseSource().then((s) => s && vm.pickKtp(s))}
+      />
+      <div className="text-secondary doc-card__note">{UPLOAD_DOCUMENTS_TEXTS.formats}</div>
     </div>
   );
 });
@@ -212,7 +221,7 @@ function showFailure(f: RegistrationFailure | undefined) {
       <div className="registration-failure" data-testid="registration-failure">
         <h2 className="registration-failure__title">{f.dialog.title}</h2>
         <p>{f.dialog.text}</p>
-        <AppButton fill="clear" color={colorPrimary} text="OK" onTap={() => close()} testId="registration-failure-ok" />
+        <AppButton fill="clear" color={colorPrimary} text={UPLOAD_DOCUMENTS_TEXTS.ok} onTap={() => close()} testId="registration-failure-ok" />
       </div>
     ),
     { backdropDismiss: true },
@@ -230,17 +239,17 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
         <div className="upload-docs__step">
           <IonIcon icon={checkmarkCircle} aria-hidden="true" className="upload-docs__step-icon" />
           <div>
-            <div className="text-bold">Langkah 2 dari 2</div>
-            <div className="text-secondary">{handyman ? 'Upload KTP' : 'Upload Dokumen'}</div>
+            <div className="text-bold">{UPLOAD_DOCUMENTS_TEXTS.stepTwoOfTwo}</div>
+            <div className="text-secondary">{handyman ? UPLOAD_DOCUMENTS_TEXTS.idCardStep : UPLOAD_DOCUMENTS_TEXTS.documentsStep}</div>
           </div>
         </div>
         <div className="upload-docs__header">
           <IonIcon icon={cloudUploadOutline} aria-hidden="true" className="upload-docs__header-icon" />
           <div>
-            <div className="upload-docs__header-title">{handyman ? 'Upload Foto KTP' : languages.uploadRequiredDocuments}</div>
+            <div className="upload-docs__header-title">{handyman ? UPLOAD_DOCUMENTS_TEXTS.pickIdCard : languages.uploadRequiredDocuments}</div>
             <div className="text-secondary">
               {handyman ? (
-                'Silakan upload foto KTP Anda'
+                UPLOAD_DOCUMENTS_TEXTS.idCardRequired
               ) : (
                 <>
                   {languages.pleaseUploadTheFollowing}
@@ -252,30 +261,25 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
         </div>
         {handyman ? <KtpCard vm={vm} /> : <DocumentList vm={vm} />}
         <div className="upload-docs__terms">
-          <button
-            type="button"
+          <PlainButton
             role="checkbox"
             aria-checked={vm.acceptedTc}
             aria-label={languages.lblIAgree}
             className="upload-docs__tick"
             onClick={vm.toggleTc}
-            data-testid="upload-terms"
+            testId="upload-terms"
           >
             <SelectedItemWidget isSelected={vm.acceptedTc} />
-          </button>
+          </PlainButton>
           <span>
             {languages.lblIAgree}{' '}
-            <button
-              type="button"
-              className="upload-docs__link"
-              onClick={() => checkIfLink(appConfigurationStore.termConditions, languages.lblTermsAndConditions)}
-            >
+            <PlainButton className="upload-docs__link" onClick={() => checkIfLink(appConfigurationStore.termConditions, languages.lblTermsAndConditions)}>
               {languages.lblTermsOfService}
-            </button>
+            </PlainButton>
             {' & '}
-            <button type="button" className="upload-docs__link" onClick={() => checkIfLink(appConfigurationStore.privacyPolicy, languages.lblPrivacyPolicy)}>
+            <PlainButton className="upload-docs__link" onClick={() => checkIfLink(appConfigurationStore.privacyPolicy, languages.lblPrivacyPolicy)}>
               {languages.lblPrivacyPolicy}
-            </button>
+            </PlainButton>
           </span>
         </div>
         <div style={{ height: 80 }} />
@@ -283,7 +287,7 @@ const UploadDocumentsView = observer(function UploadDocumentsView({ request }: {
       <div className="upload-docs__bar">
         <AppButton
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           busy={vm.sending}
           disabled={appStore.isLoading && !vm.sending}
           onTap={() => vm.registerFun().then(showFailure)}

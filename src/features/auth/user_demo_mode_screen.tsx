@@ -4,9 +4,10 @@ import { useEffect, useState } from 'react';
 import { platform } from '@platform';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '@lib/configs';
 import { LightButton } from '@kit/light_button';
+import { USER_DEMO_MODE_TEXTS } from './auth_texts';
 import './user_demo_mode_screen.css';
 
-const LABELS = ['Demo Provider', 'Demo Handyman', 'Reset'] as const;
+const LABELS = USER_DEMO_MODE_TEXTS.choices;
 
 export function UserDemoModeScreen({ onChanged }: { onChanged: (email: string, password: string) => void }) {
   const [known, setKnown] = useState(() => platform().appInfo.known() !== undefined);

@@ -24,6 +24,7 @@ import { showConfirmDialog } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { AddPromotionalBannerModel } from './add_promotional_banner_model';
 import { showsStartNote, startNoteText } from './banner_rules';
+import { textOnFill } from '@kit/tokens';
 import './promotional_banner.css';
 import { aiWritingAid } from '@shared/ai_writing';
 
@@ -69,7 +70,7 @@ const AddPromotionalBannerScreen = observer(function AddPromotionalBannerScreen(
           <AppButton
             text={vm.saved ? languages.pay : languages.lblSubmit}
             color={colorPrimary}
-            textColor="#fff"
+            textColor={textOnFill}
             disabled={appStore.isLoading}
             busy={vm.working}
             onTap={vm.press}

@@ -5,6 +5,7 @@ import { languages } from '@session/globals';
 import { readInt } from '@records/json_readers';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import { PromotionalBannerStatusModel } from './promotional_banner_status';
+import { paidText, statusEnded, statusGood, statusWaiting, unpaidText } from '@kit/tokens';
 
 /** The list's four chips, labelled in the active language. */
 export function bannerStatusChips(): PromotionalBannerStatusModel[] {
@@ -30,13 +31,13 @@ export function bannerAmount(totalAmount: string | undefined): number {
 }
 
 export function bannerStatusColor(status: string | undefined): string {
-  if (status === 'pending') return '#F88A16';
-  if (status === 'rejected') return '#FCA63A';
-  return '#3CAE5C';
+  if (status === 'pending') return statusWaiting;
+  if (status === 'rejected') return statusEnded;
+  return statusGood;
 }
 
 export function paymentStatusColor(paymentStatus: string | undefined): string {
-  return paymentStatus === 'paid' ? '#008000' : '#FF0000';
+  return paymentStatus === 'paid' ? paidText : unpaidText;
 }
 
 /** Only a banner still under review and unpaid can be paid. */

@@ -23,6 +23,8 @@ import { backgroundForWhiteText } from '@lib/color_extension';
 import { BannerPaymentStatusLine } from './parts/promotional_banner_item';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';
 import { PromotionalBannerDetailModel } from './promotional_banner_detail_model';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
 import './promotional_banner.css';
 
 /** One key per banner object shown, so that a page shown again for another banner gets a model of its own. */
@@ -77,7 +79,7 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
             <AppButton
               text={languages.pay}
               color={colorPrimary}
-              textColor="#fff"
+              textColor={textOnFill}
               disabled={appStore.isLoading || !vm.payEnabled}
               busy={vm.working}
               onTap={vm.pay}
@@ -104,14 +106,14 @@ const BannerDetail = observer(function BannerDetail({ banner: b }: { banner: Pro
           {languages.type} <b data-testid="banner-type">{toPromotionalBannerType(b.bannerType ?? '')}</b>
         </div>
         {b.bannerType === 'service' ? (
-          <button type="button" className="banner-service" onClick={vm.openTarget} data-testid="banner-service">
+          <PlainButton className="banner-service" onClick={vm.openTarget} testId="banner-service">
             {b.serviceName ?? ''}
-          </button>
+          </PlainButton>
         ) : null}
         {b.bannerType === 'link' ? (
-          <button type="button" className="banner-link" onClick={vm.openTarget} data-testid="banner-link">
+          <PlainButton className="banner-link" onClick={vm.openTarget} testId="banner-link">
             {b.bannerRedirectUrl ?? ''}
-          </button>
+          </PlainButton>
         ) : null}
         <BannerPaymentStatusLine paymentStatus={b.paymentStatus} />
         {paid ? (

@@ -19,6 +19,7 @@ import { bannerEmptyView } from './banner_rules';
 import { PromotionalBannerItemComponent } from './parts/promotional_banner_item';
 import { PromotionalBannerListModel } from './promotional_banner_list_model';
 import { PromotionalBannerListShimmer } from './parts/promotional_banner_list_shimmer';
+import { PlainButton } from '@kit/plain_button';
 import './promotional_banner.css';
 import { ChoiceChips } from '@kit/choice_chips';
 
@@ -57,9 +58,9 @@ const PromotionalBannerListScreen = observer(function PromotionalBannerListScree
       title={languages.promotionalBanner}
       testId="banner-list-screen"
       actions={
-        <button type="button" className="banner-bar-button" aria-label={languages.addPromotionalBanner} onClick={() => void vm.add()} data-testid="banner-add">
+        <PlainButton className="banner-bar-button" aria-label={languages.addPromotionalBanner} onClick={() => void vm.add()} testId="banner-add">
           <IonIcon icon={add} aria-hidden="true" />
-        </button>
+        </PlainButton>
       }
     >
       <ChoiceChips

@@ -16,6 +16,7 @@ import { showConfirmDialog } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { AddBlogModel } from './add_blog_model';
 import type { BlogData } from '@records/blog_response';
+import { textOnFill } from '@kit/tokens';
 import './blog.css';
 import { aiWritingAid } from '@shared/ai_writing';
 
@@ -76,7 +77,7 @@ const Editor = observer(function Editor({ post }: { post?: BlogData }) {
         <AppButton
           text={languages.btnSave}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           disabled={appStore.isLoading}
           busy={vm.saving}
           onTap={vm.save}

@@ -6,6 +6,7 @@ import { platform } from '@platform';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { getBlogDetailAPI } from './blog_api';
 import type { BlogDetailResponse } from '@records/blog_response';
+import { clearStatusBar } from '@kit/tokens';
 
 /** The pause before the page draws under a transparent status bar. */
 export const BLOG_STATUS_BAR_DELAY_MS = 1000;
@@ -34,7 +35,7 @@ export class BlogDetailModel implements ViewModel {
     await this.life.wait(BLOG_STATUS_BAR_DELAY_MS);
     if (!this.life.ended)
       await platform()
-        .systemBars.setStatusBar('#00000000', true)
+        .systemBars.setStatusBar(clearStatusBar, true)
         .catch(() => undefined);
   }
 

@@ -20,6 +20,7 @@ import { BlogDetailModel } from './blog_detail_model';
 import { readingMinutes } from './blog_rules';
 import { BlogDetailHeaderComponent } from './parts/blog_detail_header';
 import type { BlogData } from '@records/blog_response';
+import { alwaysWhite } from '@kit/tokens';
 import './blog.css';
 import { BarePage, PageContent } from '@kit/bare_page';
 
@@ -60,7 +61,7 @@ const FailedView = observer(function FailedView({ children }: { children: React.
   const dark = appStore.isDarkMode;
   useEffect(() => {
     void platform()
-      .systemBars.setStatusBar(dark ? scaffoldColorDark : '#FFFFFF', dark)
+      .systemBars.setStatusBar(dark ? scaffoldColorDark : alwaysWhite, dark)
       .catch(() => undefined);
   }, [dark]);
   return (

@@ -13,6 +13,7 @@ import { BlogListModel } from './blog_list_model';
 import { blogRowActions, canAddBlog } from './blog_rules';
 import { BlogItemComponent } from './parts/blog_item';
 import { BlogShimmer } from './parts/blog_shimmer';
+import { PlainButton } from '@kit/plain_button';
 import './blog.css';
 
 const BlogListScreen = observer(function BlogListScreen() {
@@ -37,16 +38,9 @@ const BlogListScreen = observer(function BlogListScreen() {
       testId="blog-list-screen"
       actions={
         canAddBlog(perms) ? (
-          <button
-            type="button"
-            className="blog-bar-button"
-            aria-label={languages.addBlog}
-            title={languages.addBlog}
-            onClick={() => void vm.add()}
-            data-testid="blog-add"
-          >
+          <PlainButton className="blog-bar-button" aria-label={languages.addBlog} title={languages.addBlog} onClick={() => void vm.add()} testId="blog-add">
             <IonIcon icon={add} aria-hidden="true" />
-          </button>
+          </PlainButton>
         ) : undefined
       }
     >

@@ -12,6 +12,7 @@ import { AppTextField, useFieldRefs } from '@kit/app_text_field';
 import { showConfirmDialog } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { AddHelpDeskModel, SUBJECT_MAX_LENGTH } from './add_help_desk_model';
+import { textOnFill } from '@kit/tokens';
 import './help_desk.css';
 import { aiWritingAid } from '@shared/ai_writing';
 
@@ -36,7 +37,7 @@ const AddHelpDeskScreen = observer(function AddHelpDeskScreen() {
       <AppButton
         text={languages.lblSubmit}
         color={colorPrimary}
-        textColor="#FFFFFF"
+        textColor={textOnFill}
         expand
         className={busy ? 'help-desk-busy' : undefined}
         onTap={() => {

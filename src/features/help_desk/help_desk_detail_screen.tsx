@@ -19,6 +19,7 @@ import { HelpDeskActivityComponent } from './parts/help_desk_activity';
 import { HelpDeskDetailModel } from './help_desk_detail_model';
 import { firstCapital, helpDeskTime } from './help_desk_rules';
 import { HelpDeskListData } from '@records/help_desk_response';
+import { textOnFill } from '@kit/tokens';
 import './help_desk.css';
 import { aiWritingAid } from '@shared/ai_writing';
 
@@ -62,7 +63,7 @@ const ReplyForm = observer(function ReplyForm({ vm }: { vm: HelpDeskDetailModel 
           <AppButton
             text={languages.lblSubmit}
             color={colorPrimary}
-            textColor="#FFFFFF"
+            textColor={textOnFill}
             className={busy ? 'help-desk-busy' : undefined}
             onTap={() => {
               (document.activeElement as HTMLElement | null)?.blur?.();
@@ -119,7 +120,7 @@ const HelpDeskDetailPage = observer(function HelpDeskDetailPage({ ticket }: { ti
               <AppButton
                 text={languages.reply}
                 color={colorPrimary}
-                textColor="#FFFFFF"
+                textColor={textOnFill}
                 className={busy ? 'help-desk-busy' : undefined}
                 onTap={vm.openReply}
                 testId="help-desk-reply"

@@ -17,6 +17,8 @@ import { HelpDeskItemComponent } from './parts/help_desk_item';
 import { HelpDeskListModel } from './help_desk_list_model';
 import { helpDeskEmptyView } from './help_desk_rules';
 import { HelpDeskListShimmer } from './parts/help_desk_list_shimmer';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
 import './help_desk.css';
 import { ChoiceChips } from '@kit/choice_chips';
 
@@ -30,7 +32,7 @@ const EmptyView = observer(function EmptyView({ vm, onAdd }: { vm: HelpDeskListM
         title={v.title}
         subTitle={v.subTitle}
       />
-      {v.canAdd ? <AppButton text={languages.hintAdd} color={colorPrimary} textColor="#FFFFFF" onTap={onAdd} testId="help-desk-empty-add" /> : null}
+      {v.canAdd ? <AppButton text={languages.hintAdd} color={colorPrimary} textColor={textOnFill} onTap={onAdd} testId="help-desk-empty-add" /> : null}
     </div>
   );
 });
@@ -41,9 +43,9 @@ const HelpDeskListScreen = observer(function HelpDeskListScreen() {
   const openAdd = () => void push('addHelpDesk', { onSent: () => void vm.afterNewTicket() });
   const canAdd = rolesAndPermissionStore.helpDeskList && rolesAndPermissionStore.helpDeskAdd;
   const actions = canAdd ? (
-    <button type="button" className="help-desk-add" aria-label={languages.hintAdd} onClick={openAdd} data-testid="help-desk-add">
+    <PlainButton className="help-desk-add" aria-label={languages.hintAdd} onClick={openAdd} testId="help-desk-add">
       <IonIcon icon={add} aria-hidden="true" />
-    </button>
+    </PlainButton>
   ) : undefined;
   const render = (t: Parameters<typeof HelpDeskItemComponent>[0]['ticket']) => <HelpDeskItemComponent ticket={t} />;
   return (

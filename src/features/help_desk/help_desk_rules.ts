@@ -11,6 +11,7 @@ import { ProviderErrorHandler } from '@kit/provider_error_handler';
 import { toast } from '@kit/overlays';
 import type { HelpDeskActivityData } from '@records/help_desk_detail_response';
 import { HelpDeskStatus, HelpDeskStatusModel } from './help_desk_status';
+import { statusEnded, statusGood } from '@kit/tokens';
 
 /** A label with only its first letter capital ("OPEN" → "Open"). */
 export function firstCapital(text: string): string {
@@ -48,7 +49,7 @@ export function helpDeskEmptyView(chip: HelpDeskStatusModel, helpDeskAdd: boolea
 
 /** The badge colour of a ticket status (exact comparison). */
 export function helpDeskStatusColor(status: string | undefined): string {
-  return status === 'closed' ? '#FCA63A' : '#3CAE5C';
+  return status === 'closed' ? statusEnded : statusGood;
 }
 
 /** A ticket or thread time as "dd/MM/yyyy, hh:mm a"; a text that is no date is shown as it came. */

@@ -15,6 +15,7 @@ import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
+import { STATIC_PAGE_MODAL_TEXTS } from './settings_texts';
 import './static_page_modal.css';
 
 export type StaticPageType = 'terms_conditions' | 'privacy_policy';
@@ -65,7 +66,7 @@ const StaticPageCard = observer(function StaticPageCard({ pageType, title, onClo
     body = (
       <div className="static-page__center" data-testid="static-page-loading">
         <Spinner color="primary" />
-        <div className="text-secondary">Loading...</div>
+        <div className="text-secondary">{STATIC_PAGE_MODAL_TEXTS.loading}</div>
       </div>
     );
   } else if (vm.errorMessage !== undefined) {
@@ -74,9 +75,9 @@ const StaticPageCard = observer(function StaticPageCard({ pageType, title, onClo
         <span className="static-page__error-badge">
           <IonIcon icon={alertCircleOutline} aria-hidden="true" />
         </span>
-        <div className="static-page__error-title">Something went wrong</div>
+        <div className="static-page__error-title">{STATIC_PAGE_MODAL_TEXTS.somethingWentWrong}</div>
         <div className="text-secondary">{vm.errorMessage}</div>
-        <AppButton fill="outline" expand text="Retry" onTap={vm.load} testId="static-page-retry" />
+        <AppButton fill="outline" expand text={STATIC_PAGE_MODAL_TEXTS.retry} onTap={vm.load} testId="static-page-retry" />
       </div>
     );
   } else {
@@ -84,7 +85,7 @@ const StaticPageCard = observer(function StaticPageCard({ pageType, title, onClo
       <div className="static-page__scroll">
         <div className="static-page__hint">
           <IonIcon icon={swapVertical} aria-hidden="true" />
-          Scroll untuk membaca lebih lanjut
+          {STATIC_PAGE_MODAL_TEXTS.scrollHint}
         </div>
         <SanitizedHtml html={vm.content} className="static-page__content" testId="static-page-content" />
       </div>
@@ -98,7 +99,7 @@ const StaticPageCard = observer(function StaticPageCard({ pageType, title, onClo
             <IonIcon icon={pageType === 'terms_conditions' ? documentTextOutline : shieldCheckmarkOutline} aria-hidden="true" />
           </span>
           <h2 className="static-page__title">{title}</h2>
-          <AppButton fill="clear" label="Close" onTap={onClose} testId="static-page-close">
+          <AppButton fill="clear" label={STATIC_PAGE_MODAL_TEXTS.close} onTap={onClose} testId="static-page-close">
             <IonIcon icon={close} aria-hidden="true" />
           </AppButton>
         </div>

@@ -7,6 +7,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { showDialog } from '@kit/dialogs';
 import { chooseTheme, storedThemeIndex } from './theme_language_choice';
+import { PlainButton } from '@kit/plain_button';
 import './theme_language.css';
 import { Radio, RadioGroup } from '@kit/radio_group';
 import { ListRow, RowLabel } from '@kit/list_rows';
@@ -23,9 +24,9 @@ export const ThemeSelectionDaiLog = observer(function ThemeSelectionDaiLog({ clo
     <div className="theme-dialog" data-testid="theme-dialog">
       <div className="theme-dialog__header">
         <div className="theme-dialog__title">{languages.chooseTheme}</div>
-        <button type="button" className="theme-dialog__close" aria-label={languages.close} data-testid="theme-close" onClick={close}>
+        <PlainButton className="theme-dialog__close" aria-label={languages.close} testId="theme-close" onClick={close}>
           <IonIcon icon={closeIcon} aria-hidden="true" />
-        </button>
+        </PlainButton>
       </div>
       {/* The choices are the group's own: a list around them would hold a group, not its rows, and the toolkit names no row of a group a list item. */}
       <RadioGroup value={selectedIndex} onChange={(i) => void choose(Number(i))}>

@@ -23,6 +23,7 @@ import { LoaderWidget } from '@kit/loader';
 import { NoDataWidget } from '@kit/no_data';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
 import { memberSinceYear } from './roster/handyman_rules';
+import { PlainButton } from '@kit/plain_button';
 import './handyman_info_screen.css';
 
 /** A JSON list of texts; nothing for a blank text, no JSON or JSON that is no list. */
@@ -132,14 +133,14 @@ const HandymanInfoScreen = observer(function HandymanInfoScreen() {
           <Chips title={languages.essentialSkills} items={listOf(() => h.buildSkills())} testId="handyman-info-skills" />
           <section className="hinfo__section">
             <div className="hinfo__title">{languages.personalInfo}</div>
-            <button type="button" className="hinfo__line" onClick={() => launchMail(h.email)} data-testid="handyman-info-mail">
+            <PlainButton className="hinfo__line" onClick={() => launchMail(h.email)} testId="handyman-info-mail">
               <IonIcon icon={mailOutline} aria-hidden="true" />
               <span>{h.email}</span>
-            </button>
-            <button type="button" className="hinfo__line" onClick={() => launchCall(h.contactNumber)} data-testid="handyman-info-call">
+            </PlainButton>
+            <PlainButton className="hinfo__line" onClick={() => launchCall(h.contactNumber)} testId="handyman-info-call">
               <IonIcon icon={callOutline} aria-hidden="true" />
               <span dir="ltr">{h.contactNumber}</span>
-            </button>
+            </PlainButton>
           </section>
           <ViewAllLabel label={languages.review} list={reviews} onTap={allReviews} />
           {reviews.length > 0 ? (

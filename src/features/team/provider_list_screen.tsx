@@ -13,6 +13,9 @@ import { PagedListView } from '@kit/paged_list_view';
 import { useViewModel } from '@kit/view_model';
 import { ProviderListModel } from './provider_list_model';
 import { usableImage } from './roster/handyman_rules';
+import { PlainButton } from '@kit/plain_button';
+import { alwaysWhite, blackBackground } from '@kit/tokens';
+import { cardColorDark } from '@kit/colors';
 import './provider_list_screen.css';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -22,8 +25,7 @@ const ProviderListScreen = observer(function ProviderListScreen() {
   const vm = useViewModel(() => new ProviderListModel(args?.status ?? ''));
   const [text, setText] = useState('');
   const clear = (
-    <button
-      type="button"
+    <PlainButton
       className="provider-list__clear"
       aria-label={languages.lblCancel}
       onClick={() => {
@@ -31,13 +33,13 @@ const ProviderListScreen = observer(function ProviderListScreen() {
         hideKeyboard();
         vm.search('');
       }}
-      data-testid="provider-search-clear"
+      testId="provider-search-clear"
     >
       <IonIcon icon={closeOutline} aria-hidden="true" />
-    </button>
+    </PlainButton>
   );
   return (
-    <AppScaffold title={languages.providerList} background={appStore.isDarkMode ? '#000000' : 'var(--app-card)'} testId="provider-list-screen">
+    <AppScaffold title={languages.providerList} background={appStore.isDarkMode ? blackBackground : 'var(--app-card)'} testId="provider-list-screen">
       <div className="provider-list__search">
         <AppTextField
           label={languages.lblSearchHere}
@@ -46,7 +48,7 @@ const ProviderListScreen = observer(function ProviderListScreen() {
           value={text}
           required={false}
           error=""
-          fillColor={appStore.isDarkMode ? '#1C1F26' : '#FFFFFF'}
+          fillColor={appStore.isDarkMode ? cardColorDark : alwaysWhite}
           prefix={<IonIcon icon={search} aria-hidden="true" />}
           onChange={(v) => {
             setText(v);
@@ -64,10 +66,10 @@ const ProviderListScreen = observer(function ProviderListScreen() {
         visible={(items) => items.filter((p) => p.id !== undefined)}
         testId="provider-list"
         renderItem={(p) => (
-          <button type="button" className="provider-list__row" onClick={() => pop(p)} data-testid={`provider-${p.id}`}>
+          <PlainButton className="provider-list__row" onClick={() => pop(p)} testId={`provider-${p.id}`}>
             <CachedImageWidget url={usableImage(p.profileImage)} height={30} width={30} circle alt="" />
             <span className="provider-list__name">{p.displayName ?? ''}</span>
-          </button>
+          </PlainButton>
         )}
       />
     </AppScaffold>

@@ -12,6 +12,8 @@ import { showThemeSelectionDialog } from '@features/settings';
 import { logout } from '@features/auth';
 import { useLifetime } from '@kit/view_model';
 import { CachedImageWidget } from '@kit/cached_image';
+import { PlainButton } from '@kit/plain_button';
+import { PROFILE_MENU_TEXTS } from '../account_texts';
 import './profile_menu.css';
 import { SettingRow, SettingSection } from '@shared/setting_rows';
 import { dropLoader } from '@kit/run_with_loader';
@@ -40,21 +42,19 @@ export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen,
             placeHolderImage="assets/icons/ic_profile.png"
             alt={appStore.userFullName}
           />
-          <button
-            type="button"
+          <PlainButton
             className="profile-header__edit"
             onClick={(e) => {
               e.stopPropagation();
               (onEdit ?? onOpen)();
             }}
-            data-testid="profile-edit-badge"
+            testId="profile-edit-badge"
           >
             {inCapitals(languages.lblEdit, appStore.selectedLanguageCode)}
-          </button>
+          </PlainButton>
         </div>
       ) : null}
-      <button
-        type="button"
+      <PlainButton
         className="profile-header__open"
         onClick={(e) => {
           e.stopPropagation();
@@ -67,7 +67,7 @@ export const ProfileHeader = observer(function ProfileHeader({ imageUrl, onOpen,
         <div className="text-secondary profile-header__email" dir="auto" data-testid="profile-email">
           {appStore.userEmail}
         </div>
-      </button>
+      </PlainButton>
     </div>
   );
 });
@@ -85,7 +85,7 @@ export function ProfileFooter() {
   return (
     <footer className="profile-footer">
       <div data-testid="profile-version">{version ? `v${version}` : ''}</div>
-      <div className="text-secondary">Partner app for providers and handymen</div>
+      <div className="text-secondary">{PROFILE_MENU_TEXTS.appTagline}</div>
     </footer>
   );
 }

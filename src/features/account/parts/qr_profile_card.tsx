@@ -11,6 +11,9 @@ import { toast } from '@kit/overlays';
 import { Spinner } from '@kit/spinner';
 import { useLifetime } from '@kit/view_model';
 import { debugErrorRecord, debugRecord, prettyJson, profileQrPayload, type DebugRecord } from '../qr_payloads';
+import { PlainButton } from '@kit/plain_button';
+import { qrInk, removeText } from '@kit/tokens';
+import { QR_PROFILE_CARD_TEXTS } from '../account_texts';
 import './qr_profile_card.css';
 import { QrImage } from '@shared/qr_image';
 
@@ -19,13 +22,13 @@ function SimpleQRGenerator({ onClose }: { onClose: () => void }) {
   return (
     <div className="qr-card-wrap" data-testid="qr-profile-card">
       <div className="qr-card">
-        <button type="button" className="qr-card__label" onClick={onClose}>
-          MY Ostrel ID
-        </button>
+        <PlainButton className="qr-card__label" onClick={onClose}>
+          {QR_PROFILE_CARD_TEXTS.title}
+        </PlainButton>
         <div className="qr-card__box">
-          <QrImage text={payload} level="L" color="#000000" size={220} label="qr code" />
+          <QrImage text={payload} level="L" color={qrInk} size={220} label={QR_PROFILE_CARD_TEXTS.qrLabel} />
         </div>
-        <div className="qr-card__hint">Tunjukkan ini kepada petugas jika diminta</div>
+        <div className="qr-card__hint">{QR_PROFILE_CARD_TEXTS.hint}</div>
       </div>
     </div>
   );
@@ -58,21 +61,21 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
   }, [life]);
   const copy = async () => {
     await platform().clipboard.writeText(prettyJson(record ?? null));
-    toast('Debug data copied to clipboard!');
+    toast(QR_PROFILE_CARD_TEXTS.copied);
   };
   const user = (record?.user as { name?: string; type?: string } | undefined) ?? {};
   const app = (record?.app as { version?: string } | undefined) ?? {};
   const device = (record?.device as { platform?: string } | undefined) ?? {};
-  const line = (v: string | undefined) => (v ? v : 'Unknown');
+  const line = (v: string | undefined) => (v ? v : QR_PROFILE_CARD_TEXTS.unknown);
   return (
     <div className="debug-qr" data-testid="debug-qr-overlay">
       <div className="debug-qr__card">
         <div className="debug-qr__title-row">
-          <span className="debug-qr__title">🔧 Debug QR Code</span>
-          <AppButton fill="clear" color={colorPrimary} label="Copy debug data" onTap={copy} testId="debug-qr-copy">
+          <span className="debug-qr__title">{QR_PROFILE_CARD_TEXTS.debugTitle}</span>
+          <AppButton fill="clear" color={colorPrimary} label={QR_PROFILE_CARD_TEXTS.copyDebug} onTap={copy} testId="debug-qr-copy">
             <IonIcon icon={copyOutline} aria-hidden="true" />
           </AppButton>
-          <AppButton fill="clear" color="#f44336" label="Close" onTap={onClose} testId="debug-qr-close">
+          <AppButton fill="clear" color={removeText} label={QR_PROFILE_CARD_TEXTS.close} onTap={onClose} testId="debug-qr-close">
             <IonIcon icon={closeIcon} aria-hidden="true" />
           </AppButton>
         </div>
@@ -82,29 +85,39 @@ function DebugQROverlay({ onClose }: { onClose: () => void }) {
           </div>
         ) : (
           <div className="debug-qr__code">
-            <QrImage text={prettyJson(record.qrData ?? null)} level="H" color={colorPrimary} size={240} label="qr code" />
+            <QrImage text={prettyJson(record.qrData ?? null)} level="H" color={colorPrimary} size={240} label={QR_PROFILE_CARD_TEXTS.qrLabel} />
           </div>
         )}
         <div className="debug-qr__info">
-          <b>Debug Info:</b>
+          <b>{QR_PROFILE_CARD_TEXTS.debugInfo}</b>
           {record !== undefined ? (
             <>
-              <div>User: {line(user.name)}</div>
-              <div>Type: {line(user.type)}</div>
-              <div>Version: {line(app.version)}</div>
-              <div>Platform: {line(device.platform)}</div>
-              <div>Generated: {new Date().toISOString().slice(0, 19).replace('T', ' ')}</div>
+              <div>
+                {QR_PROFILE_CARD_TEXTS.user} {line(user.name)}
+              </div>
+              <div>
+                {QR_PROFILE_CARD_TEXTS.type} {line(user.type)}
+              </div>
+              <div>
+                {QR_PROFILE_CARD_TEXTS.version} {line(app.version)}
+              </div>
+              <div>
+                {QR_PROFILE_CARD_TEXTS.platform} {line(device.platform)}
+              </div>
+              <div>
+                {QR_PROFILE_CARD_TEXTS.generated} {new Date().toISOString().slice(0, 19).replace('T', ' ')}
+              </div>
             </>
           ) : null}
         </div>
         <div className="debug-qr__notice">
-          <b>📱 How to use:</b>
-          <div>• Beautiful QR code with smooth rounded corners</div>
-          <div>• App logo embedded in center for branding</div>
-          <div>• Optimized for camera scanning with high error correction</div>
-          <div>• Contains compact debug information</div>
-          <div>• Tap copy button to copy full JSON data</div>
-          <div>• Share with developers for debugging</div>
+          <b>{QR_PROFILE_CARD_TEXTS.howToUse}</b>
+          <div>{QR_PROFILE_CARD_TEXTS.howToRounded}</div>
+          <div>{QR_PROFILE_CARD_TEXTS.howToLogo}</div>
+          <div>{QR_PROFILE_CARD_TEXTS.howToScanning}</div>
+          <div>{QR_PROFILE_CARD_TEXTS.howToContents}</div>
+          <div>{QR_PROFILE_CARD_TEXTS.howToCopy}</div>
+          <div>{QR_PROFILE_CARD_TEXTS.howToShare}</div>
         </div>
       </div>
     </div>

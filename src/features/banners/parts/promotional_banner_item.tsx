@@ -10,6 +10,8 @@ import { toPaymentStatus, toPromotionalBannerStatus } from '@locale/status_texts
 import { AppButton } from '@kit/app_button';
 import { bannerStatusColor, paymentStatusColor } from '../banner_rules';
 import type { PromotionalBannerListData } from '@records/promotional_banner_response';
+import { PlainButton } from '@kit/plain_button';
+import { removeChip } from '@kit/tokens';
 
 /** "Payment Status: " and the status, green when paid, else red. */
 export const BannerPaymentStatusLine = observer(function BannerPaymentStatusLine({ paymentStatus }: { paymentStatus: string | undefined }) {
@@ -44,7 +46,7 @@ export const PromotionalBannerItemComponent = observer(function PromotionalBanne
   const status = b.status ?? '';
   return (
     <div className="banner-card" data-testid={`banner-${b.id ?? ''}`}>
-      <button type="button" className="banner-card__open" onClick={onOpen}>
+      <PlainButton className="banner-card__open" onClick={onOpen}>
         <div className="banner-card__image">
           <CachedImageWidget url={b.image} height={Math.round(window.innerHeight / 4)} fit="cover" alt="" />
           {chosenKey === 'all' ? (
@@ -77,14 +79,14 @@ export const PromotionalBannerItemComponent = observer(function PromotionalBanne
             </div>
           ) : null}
         </div>
-      </button>
+      </PlainButton>
       {status === 'rejected' ? (
         <div className="banner-card__actions">
           <AppButton
             text={languages.lblDelete}
             className="banner-delete"
-            color="#FDECEA"
-            textColor="#D32F2F"
+            color={removeChip.background}
+            textColor={removeChip.text}
             busy={deleting}
             onTap={onDelete}
             testId="banner-delete"

@@ -7,6 +7,7 @@ import { BackWidget } from '@kit/back_button';
 import { headerThumbnails } from '@features/catalogue';
 import { blogImages } from '../blog_rules';
 import type { BlogData } from '@records/blog_response';
+import { PlainButton } from '@kit/plain_button';
 
 export function BlogDetailHeaderComponent({ post, onGalleryClosed }: { post: BlogData; onGalleryClosed?: () => void }) {
   const images = blogImages(post);
@@ -38,12 +39,12 @@ export function BlogDetailHeaderComponent({ post, onGalleryClosed }: { post: Blo
           <GalleryComponent key={i} images={images} index={i} height={60} width={60} />
         ))}
         {more > 0 ? (
-          <button type="button" className="blog-detail__more" aria-label={`+${more}`} onClick={() => void openAll()} data-testid="blog-detail-more">
+          <PlainButton className="blog-detail__more" aria-label={`+${more}`} onClick={() => void openAll()} testId="blog-detail-more">
             <span className="blog-detail__more-bg">
               <CachedImageWidget url={images[2]} height={60} width={60} fit="cover" alt="" />
             </span>
             <span className="blog-detail__more-text">+{more}</span>
-          </button>
+          </PlainButton>
         ) : null}
       </div>
     </div>

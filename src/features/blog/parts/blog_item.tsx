@@ -8,6 +8,7 @@ import { CachedImageWidget } from '@kit/cached_image';
 import { parseHtmlString } from '@lib/html';
 import type { BlogData } from '@records/blog_response';
 import { TapRow } from '@kit/tap_row';
+import { PlainButton } from '@kit/plain_button';
 
 export interface BlogItemProps {
   post: BlogData;
@@ -38,30 +39,23 @@ export const BlogItemComponent = observer(function BlogItemComponent({ post, act
       {actions.length > 0 ? (
         <div className="blog-row__actions" data-testid="blog-actions">
           {actions.includes('edit') ? (
-            <button
-              type="button"
-              className="blog-row__action blog-row__action--edit"
-              aria-label={`${languages.lblEdit} ${title}`}
-              onClick={onEdit}
-              data-testid="blog-edit"
-            >
+            <PlainButton className="blog-row__action blog-row__action--edit" aria-label={`${languages.lblEdit} ${title}`} onClick={onEdit} testId="blog-edit">
               <span>
                 <IonIcon icon={pencil} aria-hidden="true" />
               </span>
-            </button>
+            </PlainButton>
           ) : null}
           {actions.includes('delete') ? (
-            <button
-              type="button"
+            <PlainButton
               className="blog-row__action blog-row__action--delete"
               aria-label={`${languages.lblDelete} ${title}`}
               onClick={onDelete}
-              data-testid="blog-delete"
+              testId="blog-delete"
             >
               <span>
                 <IonIcon icon={trash} aria-hidden="true" />
               </span>
-            </button>
+            </PlainButton>
           ) : null}
         </div>
       ) : null}

@@ -21,6 +21,8 @@ import { useViewModel } from '@kit/view_model';
 import { MultiLanguageWidget } from '@shared/multi_language';
 import type { AddAddonArgs } from './addon_args';
 import { AddAddonServiceModel, defaultAddAddonHost } from './add_addon_service_model';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
 import './addons.css';
 
 /** The picture source sheet: gallery or camera. */
@@ -35,27 +37,21 @@ const ImageArea = observer(function ImageArea({ vm }: { vm: AddAddonServiceModel
       <div className="addon-editor__image">
         <div className="addon-editor__picture" data-testid="addon-image">
           <CachedImageWidget url={vm.imagePath} height={110} width={110} fit="cover" radius={8} alt="" />
-          <button
-            type="button"
-            className="addon-editor__badge"
-            aria-label={languages.chooseImage}
-            onClick={() => void vm.chooseImage()}
-            data-testid="addon-image-edit"
-          >
+          <PlainButton className="addon-editor__badge" aria-label={languages.chooseImage} onClick={() => void vm.chooseImage()} testId="addon-image-edit">
             <span>
               <IonIcon icon={pencil} aria-hidden="true" />
             </span>
-          </button>
+          </PlainButton>
         </div>
       </div>
     );
   }
   return (
     <div className="addon-editor__image">
-      <button type="button" className="addon-editor__choose" onClick={() => void vm.chooseImage()} data-testid="addon-image-choose">
+      <PlainButton className="addon-editor__choose" onClick={() => void vm.chooseImage()} testId="addon-image-choose">
         <IonIcon icon={imageOutline} style={{ fontSize: 46 }} aria-hidden="true" />
         <span>{languages.chooseImage}</span>
-      </button>
+      </PlainButton>
       <div className="addon-editor__note text-secondary">{languages.noteYouCanUpload}</div>
     </div>
   );
@@ -111,7 +107,7 @@ const Editor = observer(function Editor({ addon }: { addon: AddAddonArgs['addon'
         <AppButton
           text={languages.btnSave}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           disabled={appStore.isLoading}
           busy={vm.saving}
           onTap={vm.save}

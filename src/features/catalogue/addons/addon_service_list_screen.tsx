@@ -14,6 +14,7 @@ import { ShimmerWidget } from '@kit/shimmer_box';
 import { useViewModel } from '@kit/view_model';
 import { AddonServiceListModel, type AddonMenuEntry } from './addon_service_list_model';
 import { capitalizeFirst } from '@lib/text_extensions';
+import { PlainButton } from '@kit/plain_button';
 import './addons.css';
 import { IconButton } from '@kit/icon_button';
 import { PopoverMenu } from '@kit/popover_menu';
@@ -52,15 +53,9 @@ const AddonCard = observer(function AddonCard({ addon, vm }: { addon: ServiceAdd
       </div>
       {menu.length > 0 ? (
         <>
-          <button
-            type="button"
-            className="addon-card__menu"
-            aria-label={menu.map(menuText).join(', ')}
-            data-testid="addon-menu"
-            onClick={(e) => setMenuEvent(e.nativeEvent)}
-          >
+          <PlainButton className="addon-card__menu" aria-label={menu.map(menuText).join(', ')} testId="addon-menu" onClick={(e) => setMenuEvent(e.nativeEvent)}>
             <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-          </button>
+          </PlainButton>
           <PopoverMenu
             event={menuEvent}
             entries={menu.map((entry) => ({ key: entry, text: menuText(entry), className: 'addon-card__menu-item', testId: `addon-menu-${entry}` }))}

@@ -15,17 +15,18 @@ import { PagedListView } from '@kit/paged_list_view';
 import { useViewModel } from '@kit/view_model';
 import type { SelectAddonServiceArgs } from './addon_args';
 import { SelectAddonServiceModel } from './select_addon_service_model';
+import { PlainButton } from '@kit/plain_button';
 import './addons.css';
 import { FloatingButton } from '@kit/floating_button';
 
 const ServiceRow = observer(function ServiceRow({ service, vm }: { service: ServiceData; vm: SelectAddonServiceModel }) {
   const on = vm.isChosen(service);
   return (
-    <button type="button" className="addon-picker__row" role="checkbox" aria-checked={on} onClick={() => vm.choose(service)} data-testid="addon-picker-row">
+    <PlainButton className="addon-picker__row" role="checkbox" aria-checked={on} onClick={() => vm.choose(service)} testId="addon-picker-row">
       <CachedImageWidget url={service.attchments?.[0] ?? ''} height={50} width={50} fit="cover" radius={8} alt="" />
       <span className="addon-picker__name">{service.name ?? ''}</span>
       <IonIcon icon={on ? checkmarkCircle : ellipseOutline} className={`addon-picker__mark${on ? ' addon-picker__mark--on' : ''}`} aria-hidden="true" />
-    </button>
+    </PlainButton>
   );
 });
 

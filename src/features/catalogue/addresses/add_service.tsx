@@ -19,6 +19,8 @@ import { useViewModel } from '@kit/view_model';
 import { Spinner } from '@kit/spinner';
 import { ADDRESS_TEXTS, AddServiceModel, pickerOpener, type AddServiceHost } from './add_service_model';
 import { fiveDecimals } from './service_address_rules';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
 import './service_addresses.css';
 
 export const AddServiceView = observer(function AddServiceView({ vm }: { vm: AddServiceModel }) {
@@ -57,10 +59,10 @@ export const AddServiceView = observer(function AddServiceView({ vm }: { vm: Add
             <IonIcon icon={location} aria-hidden="true" />
             <span>{ADDRESS_TEXTS.mapHint}</span>
           </div>
-          <button type="button" className="address-editor__open" onClick={() => void vm.openFullScreenMap()} data-testid="address-open-map">
+          <PlainButton className="address-editor__open" onClick={() => void vm.openFullScreenMap()} testId="address-open-map">
             <IonIcon icon={expandOutline} aria-hidden="true" />
             <span>{ADDRESS_TEXTS.openMap}</span>
-          </button>
+          </PlainButton>
           {vm.busy ? (
             <div className="address-editor__busy" role="status">
               <Spinner />
@@ -98,7 +100,7 @@ export const AddServiceView = observer(function AddServiceView({ vm }: { vm: Add
         <AppButton
           text={vm.isUpdate ? languages.lblUpdate : languages.hintAdd}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           disabled={!vm.canSubmit}
           busy={vm.saving}
           onTap={() => ifNotTester(() => vm.save())}

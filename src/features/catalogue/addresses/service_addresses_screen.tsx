@@ -17,6 +17,7 @@ import { useViewModel } from '@kit/view_model';
 import { showAddServiceDialog } from './add_service';
 import { ServiceAddressesComponent } from './service_addresses';
 import { ServiceAddressesModel, type ServiceAddressesHost } from './service_addresses_model';
+import { textOnFill } from '@kit/tokens';
 import './service_addresses.css';
 import { IconButton } from '@kit/icon_button';
 
@@ -56,7 +57,7 @@ function DeleteAddressDialog({ remove, close }: { remove: () => Promise<boolean>
         <AppButton
           text={languages.lblDelete}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           busy={busy}
           onTap={async () => {
             setBusy(true);

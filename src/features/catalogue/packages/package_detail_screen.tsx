@@ -14,6 +14,7 @@ import { EmptyStateWidget } from '@kit/empty_error_state';
 import { NoDataWidget } from '@kit/no_data';
 import { headerThumbnails } from './package_rules';
 import { CategoryLineView, CollapsedText, PackageServiceRow } from './package_views';
+import { PlainButton } from '@kit/plain_button';
 import './package_screens.css';
 import { BarePage, PageContent } from '@kit/bare_page';
 
@@ -35,30 +36,28 @@ export const PackageDetailBody = observer(function PackageDetailBody({ data }: {
           {images.length > 0 ? (
             <div className="pkg-detail__thumbs">
               {shown.map((url, i) => (
-                <button
-                  type="button"
+                <PlainButton
                   key={i}
                   className="pkg-detail__thumb"
                   aria-label={`${i + 1} / ${images.length}`}
                   onClick={() => void push('zoomImage', { images, index: i })}
-                  data-testid="package-detail-thumb"
+                  testId="package-detail-thumb"
                 >
                   <CachedImageWidget url={url} height={56} width={56} radius={6} fit="cover" alt="" />
-                </button>
+                </PlainButton>
               ))}
               {more > 0 ? (
-                <button
-                  type="button"
+                <PlainButton
                   className="pkg-detail__thumb pkg-detail__more"
                   aria-label={`+${more}`}
                   onClick={() => void push('galleryList', { images, name: data.name ?? '' })}
-                  data-testid="package-detail-more"
+                  testId="package-detail-more"
                 >
                   <span className="pkg-detail__more-bg">
                     <CachedImageWidget url={images[2]} height={56} width={56} radius={6} fit="cover" alt="" />
                   </span>
                   <span className="pkg-detail__more-text">+{more}</span>
-                </button>
+                </PlainButton>
               ) : null}
             </div>
           ) : null}

@@ -16,6 +16,7 @@ import { useViewModel } from '@kit/view_model';
 import { PackageListModel } from './package_list_model';
 import { canAddPackage, packageMenuEntries, type PackageMenuEntry } from './package_rules';
 import { CategoryLineView, PackageCard } from './package_views';
+import { PlainButton } from '@kit/plain_button';
 import './package_screens.css';
 
 /** The placeholder rows of the first load: a picture box and four bars each. */
@@ -41,9 +42,9 @@ function chooseMenuEntry(entries: PackageMenuEntry[]): Promise<PackageMenuEntry 
     (close) => (
       <div className="pkg-menu" role="menu">
         {entries.map((e) => (
-          <button type="button" role="menuitem" key={e} className="pkg-menu__entry" onClick={() => close(e)} data-testid={`package-menu-${e}`}>
+          <PlainButton role="menuitem" key={e} className="pkg-menu__entry" onClick={() => close(e)} testId={`package-menu-${e}`}>
             {e === 'edit' ? languages.lblEdit : languages.lblDelete}
-          </button>
+          </PlainButton>
         ))}
       </div>
     ),
@@ -78,15 +79,9 @@ const PackageListScreen = observer(function PackageListScreen() {
       testId="package-list-screen"
       actions={
         canAddPackage(perms) ? (
-          <button
-            type="button"
-            className="pkg-icon-button pkg-icon-button--bar"
-            aria-label={languages.addPackage}
-            onClick={() => void vm.edit()}
-            data-testid="package-add"
-          >
+          <PlainButton className="pkg-icon-button pkg-icon-button--bar" aria-label={languages.addPackage} onClick={() => void vm.edit()} testId="package-add">
             <IonIcon icon={add} aria-hidden="true" />
-          </button>
+          </PlainButton>
         ) : undefined
       }
     >
@@ -107,16 +102,15 @@ const PackageListScreen = observer(function PackageListScreen() {
               extra={<CategoryLineView category={p.categoryName} subcategory={p.subcategoryName} needsBoth testId="package-category" />}
               trailing={
                 entries.length > 0 ? (
-                  <button
-                    type="button"
+                  <PlainButton
                     className="pkg-icon-button"
                     aria-label={`${languages.lblEdit} / ${languages.lblDelete}`}
                     aria-haspopup="menu"
                     onClick={() => void openMenu(p)}
-                    data-testid="package-menu-button"
+                    testId="package-menu-button"
                   >
                     <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-                  </button>
+                  </PlainButton>
                 ) : undefined
               }
             />

@@ -9,6 +9,8 @@ import type { ServiceData } from '@records/service';
 import { PriceWidget } from '@shared/price/price';
 import { serverImageUrl } from '../services/service_media_rules';
 import { categoryLine, DESCRIPTION_TRIM, needsReadMore } from './package_rules';
+import { PlainButton } from '@kit/plain_button';
+import { PACKAGE_VIEWS_TEXTS } from '../catalogue_texts';
 import './package_views.css';
 
 export function firstPicture(urls: readonly string[] | undefined): string {
@@ -55,10 +57,10 @@ export function CollapsedText({ text, className }: { text: string; className?: s
       </div>
     );
   return (
-    <button type="button" className={`${cls} pkg-description--long`} dir="auto" aria-expanded={open} onClick={() => setOpen(!open)} data-testid="pkg-read-more">
+    <PlainButton className={`${cls} pkg-description--long`} dir="auto" aria-expanded={open} onClick={() => setOpen(!open)} testId="pkg-read-more">
       {open ? text : text.slice(0, DESCRIPTION_TRIM)}
-      <span className="pkg-description__more">{open ? ' read less' : ' ...read more'}</span>
-    </button>
+      <span className="pkg-description__more">{open ? PACKAGE_VIEWS_TEXTS.readLess : PACKAGE_VIEWS_TEXTS.readMore}</span>
+    </PlainButton>
   );
 }
 
@@ -94,7 +96,7 @@ export interface PackageCardProps {
 export const PackageCard = observer(function PackageCard({ data, imageHeight, priceSize, onTap, extra, trailing, testId }: PackageCardProps) {
   return (
     <div className={`pkg-row-card${appStore.isDarkMode ? ' pkg-row-card--dark' : ''}`} data-testid={testId ?? 'package-card'}>
-      <button type="button" className="pkg-row-card__main" onClick={onTap}>
+      <PlainButton className="pkg-row-card__main" onClick={onTap}>
         <CachedImageWidget url={firstPicture(data.attchments)} height={imageHeight} width={imageHeight} radius={8} fit="cover" alt="" />
         <span className="pkg-row-card__body">
           <span className="pkg-scroll-line text-bold" data-testid="package-card-name">
@@ -103,7 +105,7 @@ export const PackageCard = observer(function PackageCard({ data, imageHeight, pr
           {extra}
           <PriceWidget price={data.price ?? 0} size={priceSize} />
         </span>
-      </button>
+      </PlainButton>
       {trailing}
     </div>
   );

@@ -9,6 +9,7 @@ import type { ServiceData } from '@records/service';
 import { showConfirmDialog } from '@kit/overlays';
 import { firstPicture } from './package_views';
 import type { ChosenServices } from './chosen_services';
+import { PlainButton } from '@kit/plain_button';
 import './package_screens.css';
 
 export const SelectedServiceComponent = observer(function SelectedServiceComponent({
@@ -30,15 +31,14 @@ export const SelectedServiceComponent = observer(function SelectedServiceCompone
         <div className="pkg-chosen__card" key={s.id ?? i} data-testid="selected-service">
           <CachedImageWidget url={firstPicture(s.attchments)} height={70} width={undefined} radius={8} fit="cover" alt="" />
           <div className="pkg-scroll-line text-bold pkg-chosen__name">{s.name ?? ''}</div>
-          <button
-            type="button"
+          <PlainButton
             className="pkg-chosen__remove"
             aria-label={`${languages.lblDelete} ${s.name ?? ''}`}
             onClick={() => void remove(s)}
-            data-testid="selected-service-remove"
+            testId="selected-service-remove"
           >
             <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
+          </PlainButton>
         </div>
       ))}
     </div>

@@ -14,6 +14,7 @@ import { runWithLoader } from '@kit/run_with_loader';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { isTierLimitError } from './service_card_rules';
 import { hasMenu, isActive, isNotFoundFailure, menuEntries, type MenuEntry } from './service_detail_rules';
+import { clearStatusBar } from '@kit/tokens';
 
 /** The pause after which the page draws under a transparent status bar. */
 export const STATUS_BAR_DELAY_MS = 1000;
@@ -77,7 +78,7 @@ export class ServiceDetailModel implements ViewModel {
   /** After a pause the page draws under a transparent status bar (again after the all-reviews page). */
   async init(): Promise<void> {
     await this.life.wait(STATUS_BAR_DELAY_MS);
-    if (!this.life.ended) await platform().systemBars.setStatusBar('#00000000', true);
+    if (!this.life.ended) await platform().systemBars.setStatusBar(clearStatusBar, true);
   }
 
   get view(): ServiceDetailView {

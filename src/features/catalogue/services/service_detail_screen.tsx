@@ -23,6 +23,9 @@ import { ServiceDetailModel, type ServiceDetailHost } from './service_detail_mod
 import { ServiceDetailBody, ServiceStatusBar } from './service_detail_sections';
 import { statusBarOf, type MenuEntry } from './service_detail_rules';
 import { ServiceDetailShimmer } from './parts/service_detail_shimmer';
+import { PlainButton } from '@kit/plain_button';
+import { backOverPicture, textOnFill } from '@kit/tokens';
+import { SERVICE_DETAIL_TEXTS } from '../catalogue_texts';
 import './service_detail_screen.css';
 import { PullToRefresh } from '@kit/pull_to_refresh';
 import { PopoverMenu } from '@kit/popover_menu';
@@ -41,9 +44,9 @@ function DocumentsDialog({ close }: { close: () => void }) {
   return (
     <div className="sd-dialog" data-testid="sd-documents-dialog">
       <IonIcon icon={warningOutline} className="sd-dialog__icon" aria-hidden="true" />
-      <div className="sd-dialog__title">Verifikasi Dokumen Diperlukan</div>
-      <div className="sd-dialog__message">Silakan tunggu admin memverifikasi dokumen Anda sebelum dapat mengedit layanan.</div>
-      <AppButton fill="clear" text="OK" onTap={close} expand={false} testId="sd-documents-ok" />
+      <div className="sd-dialog__title">{SERVICE_DETAIL_TEXTS.documentsTitle}</div>
+      <div className="sd-dialog__message">{SERVICE_DETAIL_TEXTS.documentsMessage}</div>
+      <AppButton fill="clear" text={SERVICE_DETAIL_TEXTS.ok} onTap={close} expand={false} testId="sd-documents-ok" />
     </div>
   );
 }
@@ -84,22 +87,21 @@ const TopBar = observer(function TopBar({ vm, collapsed }: { vm: ServiceDetailMo
     <div className={`sd-top${collapsed ? ' sd-top--collapsed' : ''}`}>
       <div className="sd-top__bar">
         <span className="sd-badge">
-          <BackWidget color="#1C1F26" />
+          <BackWidget color={backOverPicture} />
         </span>
         <span className="sd-top__title" dir="auto" aria-hidden={!collapsed}>
           {collapsed ? (vm.data?.serviceDetail?.name ?? '') : ''}
         </span>
         {vm.showsMenu ? (
-          <button
-            type="button"
+          <PlainButton
             className="sd-badge sd-badge__menu"
-            aria-label="Menu"
+            aria-label={SERVICE_DETAIL_TEXTS.menu}
             disabled={vm.busy}
             onClick={(e) => setMenuEvent(e.nativeEvent)}
-            data-testid="sd-menu"
+            testId="sd-menu"
           >
             <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
-          </button>
+          </PlainButton>
         ) : null}
       </div>
       <PopoverMenu
@@ -121,12 +123,12 @@ function NotFound() {
   return (
     <div className="sd-not-found" data-testid="sd-not-found">
       <IonIcon icon={searchOutline} className="sd-not-found__icon" aria-hidden="true" />
-      <div className="sd-not-found__title">Layanan tidak ditemukan</div>
-      <div className="text-secondary">Layanan mungkin bukan milik Anda atau belum tersedia. Pastikan Anda login dan memilih layanan yang benar.</div>
+      <div className="sd-not-found__title">{SERVICE_DETAIL_TEXTS.notFoundTitle}</div>
+      <div className="text-secondary">{SERVICE_DETAIL_TEXTS.notFoundMessage}</div>
       <AppButton
-        text="Ke Daftar Layanan"
+        text={SERVICE_DETAIL_TEXTS.toServiceList}
         color="var(--ion-color-primary)"
-        textColor="#FFFFFF"
+        textColor={textOnFill}
         onTap={openServiceList}
         className="sd-not-found__button"
         testId="sd-to-list"
@@ -161,7 +163,7 @@ const ServiceDetailScreen = observer(function ServiceDetailScreen() {
         <div className="sd-top sd-top--plain">
           <div className="sd-top__bar">
             <span className="sd-badge">
-              <BackWidget color="#1C1F26" />
+              <BackWidget color={backOverPicture} />
             </span>
           </div>
         </div>

@@ -52,6 +52,8 @@ import {
   warrantySummary,
   type StatusBar,
 } from './service_detail_rules';
+import { resubmitButton, textOnFill } from '@kit/tokens';
+import { SERVICE_DETAIL_SECTIONS_TEXTS } from '../catalogue_texts';
 
 const Section = ({ children, testId }: { children: ReactNode; testId?: string }) => (
   <section className="sd-section" data-testid={testId}>
@@ -163,9 +165,12 @@ function Summary({ s }: { s: ServiceData }) {
         <span className="text-secondary">{`• ${serviceDurationText(s)}`}</span>
       </div>
       <div className="sd-pills">
-        <Pill icon={online ? radioOutline : locationOutline} text={online ? 'Online' : 'On-site'} />
-        <Pill icon={isActive(s) ? checkmarkCircleOutline : banOutline} text={isActive(s) ? 'Active' : 'Inactive'} />
-        <Pill icon={featured ? star : starOutline} text={featured ? 'Featured: Ya' : 'Featured: Tidak'} />
+        <Pill icon={online ? radioOutline : locationOutline} text={online ? SERVICE_DETAIL_SECTIONS_TEXTS.online : SERVICE_DETAIL_SECTIONS_TEXTS.onSite} />
+        <Pill
+          icon={isActive(s) ? checkmarkCircleOutline : banOutline}
+          text={isActive(s) ? SERVICE_DETAIL_SECTIONS_TEXTS.active : SERVICE_DETAIL_SECTIONS_TEXTS.inactive}
+        />
+        <Pill icon={featured ? star : starOutline} text={featured ? SERVICE_DETAIL_SECTIONS_TEXTS.featuredYes : SERVICE_DETAIL_SECTIONS_TEXTS.featuredNo} />
         <Pill icon={status === 'reject' ? closeCircleOutline : hourglassOutline} text={approvalLabel(status)} />
       </div>
     </Section>
@@ -177,11 +182,11 @@ function RejectedSection({ s, canResubmit, onResubmit }: { s: ServiceData; canRe
   return (
     <Section testId="sd-rejected">
       <div className="sd-rejected__head">
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Layanan Ditolak
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {SERVICE_DETAIL_SECTIONS_TEXTS.rejectedTitle}
       </div>
       {s.rejectReason ? (
         <div className="sd-rejected__reason">
-          <div className="text-bold">Alasan ditolak:</div>
+          <div className="text-bold">{SERVICE_DETAIL_SECTIONS_TEXTS.rejectionReason}</div>
           <div>{s.rejectReason}</div>
         </div>
       ) : null}
@@ -192,13 +197,13 @@ function RejectedSection({ s, canResubmit, onResubmit }: { s: ServiceData; canRe
           data-icon={s.canResubmit ? 'refresh' : 'block'}
         >
           <IonIcon icon={s.canResubmit ? refreshOutline : banOutline} aria-hidden="true" />
-          {`Resubmit: ${count}/3`}
+          {SERVICE_DETAIL_SECTIONS_TEXTS.resubmitCount(count)}
         </div>
       ) : null}
       {canResubmit ? (
-        <AppButton color="#2E7D32" textColor="#FFFFFF" onTap={onResubmit} testId="sd-resubmit">
+        <AppButton color={resubmitButton} textColor={textOnFill} onTap={onResubmit} testId="sd-resubmit">
           <IonIcon icon={pencilOutline} aria-hidden="true" className="sd-resubmit__icon" />
-          Edit & Resubmit
+          {SERVICE_DETAIL_SECTIONS_TEXTS.editResubmit}
         </AppButton>
       ) : null}
     </Section>
@@ -224,20 +229,32 @@ function Information({ s }: { s: ServiceData }) {
   const fee = handymanFee(s);
   return (
     <Section testId="sd-information">
-      <div className="sd-title">Informasi</div>
+      <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.information}</div>
       <InfoRow>
-        <InfoItem icon={timeOutline} caption="Durasi" value={serviceDurationText(s)} />
+        <InfoItem icon={timeOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.duration} value={serviceDurationText(s)} />
         <InfoItem icon={walletOutline} caption="DP" value={advancePaymentText(s)} testId="sd-dp" />
       </InfoRow>
       <InfoRow>
-        <InfoItem icon={locationOutline} caption="Lokasi" value={s.visitType === 'online' ? 'Online' : 'On-site'} />
-        <InfoItem icon={calendarOutline} caption="Slot" value={(s.isSlot ?? 0) === 1 ? 'Tersedia' : 'Belum tersedia'} />
+        <InfoItem
+          icon={locationOutline}
+          caption={SERVICE_DETAIL_SECTIONS_TEXTS.location}
+          value={s.visitType === 'online' ? SERVICE_DETAIL_SECTIONS_TEXTS.online : SERVICE_DETAIL_SECTIONS_TEXTS.onSite}
+        />
+        <InfoItem
+          icon={calendarOutline}
+          caption={SERVICE_DETAIL_SECTIONS_TEXTS.slot}
+          value={(s.isSlot ?? 0) === 1 ? SERVICE_DETAIL_SECTIONS_TEXTS.available : SERVICE_DETAIL_SECTIONS_TEXTS.notAvailable}
+        />
       </InfoRow>
       <InfoRow>
-        <InfoItem icon={ribbonOutline} caption="Jasa Unggulan" value={(s.isFeatured ?? 0) === 1 ? 'Ya' : 'Tidak'} />
-        <InfoItem icon={hourglassOutline} caption="Status Review" value={approvalLabel(requestStatusOf(s))} />
+        <InfoItem
+          icon={ribbonOutline}
+          caption={SERVICE_DETAIL_SECTIONS_TEXTS.featured}
+          value={(s.isFeatured ?? 0) === 1 ? SERVICE_DETAIL_SECTIONS_TEXTS.yes : SERVICE_DETAIL_SECTIONS_TEXTS.no}
+        />
+        <InfoItem icon={hourglassOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.statusReview} value={approvalLabel(requestStatusOf(s))} />
       </InfoRow>
-      <InfoItem icon={personOutline} caption="Fee Handyman" value={fee.value} subtitle={fee.caption} testId="sd-fee" />
+      <InfoItem icon={personOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.handymanFee} value={fee.value} subtitle={fee.caption} testId="sd-fee" />
     </Section>
   );
 }
@@ -247,12 +264,23 @@ function Commission({ detail }: { detail: ServiceDetailResponse }) {
   const b = detail.meta?.bookings;
   return (
     <Section testId="sd-commission">
-      <div className="sd-title">{'Komisi & Statistik Order'}</div>
-      <InfoItem icon={cashOutline} caption="Komisi aplikator" value={admin.value} subtitle={admin.caption} testId="sd-admin-commission" />
-      <InfoItem icon={pricetagOutline} caption="Komisi extra" value={extraCommission(detail.meta)} testId="sd-extra-commission" />
+      <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.commissionAndOrders}</div>
+      <InfoItem
+        icon={cashOutline}
+        caption={SERVICE_DETAIL_SECTIONS_TEXTS.appCommission}
+        value={admin.value}
+        subtitle={admin.caption}
+        testId="sd-admin-commission"
+      />
+      <InfoItem
+        icon={pricetagOutline}
+        caption={SERVICE_DETAIL_SECTIONS_TEXTS.extraCommission}
+        value={extraCommission(detail.meta)}
+        testId="sd-extra-commission"
+      />
       <InfoRow>
-        <InfoItem icon={checkmarkCircleOutline} caption="Order completed" value={String(b?.completedCount ?? 0)} />
-        <InfoItem icon={statsChartOutline} caption="In progress" value={String(b?.inProgressCount ?? 0)} />
+        <InfoItem icon={checkmarkCircleOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.orderCompleted} value={String(b?.completedCount ?? 0)} />
+        <InfoItem icon={statsChartOutline} caption={SERVICE_DETAIL_SECTIONS_TEXTS.inProgress} value={String(b?.inProgressCount ?? 0)} />
       </InfoRow>
     </Section>
   );
@@ -282,22 +310,22 @@ function Warranty({ s }: { s: ServiceData }) {
   return (
     <Section>
       <Expandable
-        title="Garansi Digital"
-        chip={<StatusChip kind={w.on ? 'on' : 'off'} text={w.on ? 'Enabled' : 'Disabled'} />}
+        title={SERVICE_DETAIL_SECTIONS_TEXTS.warrantyTitle}
+        chip={<StatusChip kind={w.on ? 'on' : 'off'} text={w.on ? SERVICE_DETAIL_SECTIONS_TEXTS.enabled : SERVICE_DETAIL_SECTIONS_TEXTS.disabled} />}
         subtitle={w.subtitle}
         open={false}
         testId="sd-warranty"
       >
         {w.on ? (
           <>
-            <KeyValue caption="Durasi" value={w.duration} />
-            <KeyValue caption="Claim limit" value={String(w.claimLimit)} />
-            <BulletBlock title="Termasuk" texts={s.warranty?.includes} />
-            <BulletBlock title="Tidak termasuk" texts={s.warranty?.excludes} />
-            <BulletBlock title="Syarat & Ketentuan" texts={[s.warranty?.terms]} />
+            <KeyValue caption={SERVICE_DETAIL_SECTIONS_TEXTS.duration} value={w.duration} />
+            <KeyValue caption={SERVICE_DETAIL_SECTIONS_TEXTS.claimLimit} value={String(w.claimLimit)} />
+            <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.includes} texts={s.warranty?.includes} />
+            <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.excludes} texts={s.warranty?.excludes} />
+            <BulletBlock title={SERVICE_DETAIL_SECTIONS_TEXTS.terms} texts={[s.warranty?.terms]} />
           </>
         ) : (
-          <div className="text-secondary">Garansi digital belum diaktifkan untuk layanan ini.</div>
+          <div className="text-secondary">{SERVICE_DETAIL_SECTIONS_TEXTS.warrantyOff}</div>
         )}
       </Expandable>
     </Section>
@@ -308,21 +336,27 @@ function HoldItems({ s }: { s: ServiceData }) {
   const h = holdItemsSummary(s);
   const items = s.holdExtraItems ?? [];
   let body: ReactNode;
-  if (!h.on) body = <div className="text-secondary">Fitur extra charge saat hold belum diaktifkan.</div>;
-  else if (items.length === 0) body = <div className="text-secondary">Belum ada item extra charge hold.</div>;
+  if (!h.on) body = <div className="text-secondary">{SERVICE_DETAIL_SECTIONS_TEXTS.holdChargesOff}</div>;
+  else if (items.length === 0) body = <div className="text-secondary">{SERVICE_DETAIL_SECTIONS_TEXTS.noHoldCharges}</div>;
   else
     body = (
       <div className="sd-table" role="table" data-testid="sd-hold-table">
         <div className="sd-table__row sd-table__row--head" role="row">
-          <span role="columnheader">Item</span>
-          <span role="columnheader">Harga</span>
-          <span role="columnheader">Status</span>
+          <span role="columnheader">{SERVICE_DETAIL_SECTIONS_TEXTS.item}</span>
+          <span role="columnheader">{SERVICE_DETAIL_SECTIONS_TEXTS.price}</span>
+          <span role="columnheader">{SERVICE_DETAIL_SECTIONS_TEXTS.status}</span>
         </div>
         {items.map((it, i) => (
           <div className="sd-table__row" role="row" key={it.id ?? i} data-testid="sd-hold-row">
             <span role="cell">{(it.title ?? '').trim() || '-'}</span>
             <span role="cell">{rupiah(it.price)}</span>
-            <span role="cell">{it.isActive ? <StatusChip kind="on" text="Aktif" /> : <StatusChip kind="off" text="Off" />}</span>
+            <span role="cell">
+              {it.isActive ? (
+                <StatusChip kind="on" text={SERVICE_DETAIL_SECTIONS_TEXTS.on} />
+              ) : (
+                <StatusChip kind="off" text={SERVICE_DETAIL_SECTIONS_TEXTS.off} />
+              )}
+            </span>
           </div>
         ))}
       </div>
@@ -330,8 +364,8 @@ function HoldItems({ s }: { s: ServiceData }) {
   return (
     <Section>
       <Expandable
-        title="Item Extra Charge (Hold)"
-        chip={<StatusChip kind={h.on ? 'on' : 'off'} text={h.on ? 'Enabled' : 'Disabled'} />}
+        title={SERVICE_DETAIL_SECTIONS_TEXTS.holdChargesTitle}
+        chip={<StatusChip kind={h.on ? 'on' : 'off'} text={h.on ? SERVICE_DETAIL_SECTIONS_TEXTS.enabled : SERVICE_DETAIL_SECTIONS_TEXTS.disabled} />}
         subtitle={h.subtitle}
         open={h.expanded}
         testId="sd-hold"
@@ -358,16 +392,16 @@ function Reviews({ detail, onAllReviewsClosed }: { detail: ServiceDetailResponse
   const s = detail.serviceDetail!;
   return (
     <Section testId="sd-reviews">
-      <div className="sd-title">{`Ulasan (${s.totalReview ?? 0})`}</div>
+      <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.reviews(s.totalReview ?? 0)}</div>
       {detail.ratingData.length === 0 ? (
-        <div className="text-secondary sd-no-reviews">Belum ada ulasan</div>
+        <div className="text-secondary sd-no-reviews">{SERVICE_DETAIL_SECTIONS_TEXTS.noReviews}</div>
       ) : (
         <ReviewListViewComponent ratings={detail.ratingData} padding="6px 0" isCustomer={false} showServiceName={false} />
       )}
       <AppButton
         fill="outline"
         expand
-        text="Lihat Semua"
+        text={SERVICE_DETAIL_SECTIONS_TEXTS.viewAll}
         onTap={() => void push('ratingViewAll', { serviceId: s.id ?? 0, showServiceName: 0 }).then(onAllReviewsClosed)}
         testId="sd-all-reviews"
       />
@@ -391,7 +425,7 @@ export const ServiceDetailBody = observer(function ServiceDetailBody({ detail, c
       {status === 'reject' ? <RejectedSection s={s} canResubmit={canResubmit} onResubmit={onResubmit} /> : null}
       {detail.provider ? <ProviderRow detail={detail} /> : null}
       <Section testId="sd-description">
-        <div className="sd-title">Deskripsi</div>
+        <div className="sd-title">{SERVICE_DETAIL_SECTIONS_TEXTS.description}</div>
         <div className="sd-description" dir="auto">
           {s.description ? s.description : languages.lblNoDescriptionAvailable}
         </div>

@@ -24,6 +24,8 @@ import { activeFiltersCount, countBadgeText, displayedServices, filterChips, tab
 import { showDocumentVerificationDialog, showNoticeDialog, showPendingServiceDialog, showRejectedServiceDialog } from './service_status_dialogs';
 import { DeactivatedServicesCard, TierAlert } from './service_tier_section';
 import { ServiceListShimmer } from './parts/service_list_shimmer';
+import { PlainButton } from '@kit/plain_button';
+import { SERVICE_LIST_TEXTS } from '../catalogue_texts';
 import './service_list_screen.css';
 import { runWithLoader } from '@kit/run_with_loader';
 
@@ -35,7 +37,7 @@ async function openDetail(vm: ServiceListModel, s: ServiceData): Promise<void> {
 async function deleteRejected(vm: ServiceListModel, s: ServiceData): Promise<void> {
   const yes = await showConfirmDialog({
     title: languages.doWantToDelete,
-    subTitle: 'Layanan yang dihapus tidak dapat dikembalikan.',
+    subTitle: SERVICE_LIST_TEXTS.deleteNote,
     positiveText: languages.lblDelete,
     negativeText: languages.lblCancel,
     destructive: true,
@@ -63,14 +65,14 @@ async function editAndResubmit(vm: ServiceListModel, s: ServiceData): Promise<vo
       await showNoticeDialog(
         'Batas Pengajuan Ulang Tercapai',
         'Anda sudah mencapai batas maksimal pengajuan ulang (3 kali). Silakan hubungi customer service untuk bantuan lebih lanjut.',
-        'OK',
+        SERVICE_LIST_TEXTS.ok,
         'resubmit-limit-dialog',
       );
-    } else toast(`Error: ${text}`);
+    } else toast(SERVICE_LIST_TEXTS.error(text));
     return;
   }
   if (!detail.serviceDetail) {
-    toast('Tidak dapat memuat detail layanan');
+    toast(SERVICE_LIST_TEXTS.detailNotLoaded);
     return;
   }
   const result = await push('editService', { serviceId: detail.serviceDetail.id ?? s.id ?? 0 });
@@ -103,13 +105,12 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
   const count = activeFiltersCount(vm.filter);
   return (
     <>
-      <button
-        type="button"
+      <PlainButton
         className="service-list__action"
-        title="Filter Lanjutan"
-        aria-label={count > 0 ? `Filter Lanjutan (${count})` : 'Filter Lanjutan'}
+        title={SERVICE_LIST_TEXTS.advancedFilter}
+        aria-label={count > 0 ? SERVICE_LIST_TEXTS.filterCount(count) : SERVICE_LIST_TEXTS.advancedFilter}
         onClick={() => void vm.exclusive(() => showAdvanceFilterDialog(vm.filter, vm.applyFilter, vm.resetFilter))}
-        data-testid="service-list-filter"
+        testId="service-list-filter"
       >
         <IonIcon icon={funnelOutline} aria-hidden="true" />
         {count > 0 ? (
@@ -117,18 +118,17 @@ const Actions = observer(function Actions({ vm }: { vm: ServiceListModel }) {
             {count}
           </span>
         ) : null}
-      </button>
+      </PlainButton>
       {rolesAndPermissionStore.serviceAdd ? (
-        <button
-          type="button"
+        <PlainButton
           className="service-list__action"
           title={languages.hintAddService}
           aria-label={languages.hintAddService}
           onClick={() => void vm.exclusive(() => addService(vm))}
-          data-testid="service-list-add"
+          testId="service-list-add"
         >
           <IonIcon icon={add} aria-hidden="true" />
-        </button>
+        </PlainButton>
       ) : null}
     </>
   );
@@ -143,14 +143,13 @@ const Tabs = observer(function Tabs({ vm }: { vm: ServiceListModel }) {
         const badge =
           tab.approvalStatus === 'pending' ? countBadgeText(counts.pending) : tab.approvalStatus === 'reject' ? countBadgeText(counts.reject) : undefined;
         return (
-          <button
+          <PlainButton
             key={tab.statusKey}
-            type="button"
             role="tab"
             aria-selected={on}
             className={`service-list__tab${on ? ' service-list__tab--on' : ''}`}
             onClick={() => vm.selectTab(tab)}
-            data-testid={`service-tab-${tab.statusKey}`}
+            testId={`service-tab-${tab.statusKey}`}
           >
             <span>{tabLabel(tab)}</span>
             {badge ? (
@@ -158,7 +157,7 @@ const Tabs = observer(function Tabs({ vm }: { vm: ServiceListModel }) {
                 {badge}
               </span>
             ) : null}
-          </button>
+          </PlainButton>
         );
       })}
     </div>
@@ -173,9 +172,9 @@ const FilterChips = observer(function FilterChips({ vm }: { vm: ServiceListModel
       {chips.map((c) => (
         <span key={c.kind} className="service-list__chip" data-testid={`service-chip-${c.kind}`}>
           <span>{c.label}</span>
-          <button type="button" aria-label={`${c.label} ×`} onClick={() => vm.removeChip(c.kind)} data-testid={`service-chip-remove-${c.kind}`}>
+          <PlainButton aria-label={`${c.label} ×`} onClick={() => vm.removeChip(c.kind)} testId={`service-chip-remove-${c.kind}`}>
             <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
+          </PlainButton>
         </span>
       ))}
     </div>

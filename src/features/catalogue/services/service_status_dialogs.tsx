@@ -18,6 +18,8 @@ import {
 import { languages, rolesAndPermissionStore } from '@session/globals';
 import type { ServiceData } from '@records';
 import { showDialog } from '@kit/dialogs';
+import { PlainButton } from '@kit/plain_button';
+import { SERVICE_STATUS_DIALOGS_TEXTS } from '../catalogue_texts';
 import './service_status_dialogs.css';
 
 const RESUBMIT_LIMIT = 3;
@@ -57,15 +59,9 @@ function DialogFrame({
       <div className="status-dialog__content">{children}</div>
       <div className="status-dialog__actions">
         {actions.map((a) => (
-          <button
-            key={a.testId}
-            type="button"
-            className={`status-dialog__button status-dialog__button--${a.kind ?? 'plain'}`}
-            onClick={a.onTap}
-            data-testid={a.testId}
-          >
+          <PlainButton key={a.testId} className={`status-dialog__button status-dialog__button--${a.kind ?? 'plain'}`} onClick={a.onTap} testId={a.testId}>
             {a.text}
-          </button>
+          </PlainButton>
         ))}
       </div>
     </div>
@@ -88,16 +84,16 @@ export function showPendingServiceDialog(s: ServiceData): Promise<boolean | unde
       <DialogFrame
         icon={hourglassOutline}
         tone="orange"
-        title="Service Pending"
+        title={SERVICE_STATUS_DIALOGS_TEXTS.servicePending}
         testId="pending-service-dialog"
         actions={[
-          { text: 'Tutup', onTap: () => close(false), testId: 'pending-service-close' },
-          { text: 'Lihat Detail', kind: 'orange', onTap: () => close(true), testId: 'pending-service-detail' },
+          { text: SERVICE_STATUS_DIALOGS_TEXTS.close, onTap: () => close(false), testId: 'pending-service-close' },
+          { text: SERVICE_STATUS_DIALOGS_TEXTS.viewDetail, kind: 'orange', onTap: () => close(true), testId: 'pending-service-detail' },
         ]}
       >
-        <p className="status-dialog__text text-two-lines">{`Service "${s.name ?? ''}" sedang dalam review admin.`}</p>
+        <p className="status-dialog__text text-two-lines">{SERVICE_STATUS_DIALOGS_TEXTS.inReview(s.name ?? '')}</p>
         <Box tone="orange" icon={informationCircleOutline}>
-          <span className="text-two-lines">Proses review maksimal 1x24 jam.</span>
+          <span className="text-two-lines">{SERVICE_STATUS_DIALOGS_TEXTS.reviewTime}</span>
         </Box>
       </DialogFrame>
     ),
@@ -121,7 +117,11 @@ export function rejectedDialogFacts(s: ServiceData): RejectedDialogFacts {
   return {
     limitReached,
     canResubmit,
-    statusText: limitReached ? 'Limit Reached' : canResubmit ? 'Can Resubmit' : 'Cannot Resubmit',
+    statusText: limitReached
+      ? SERVICE_STATUS_DIALOGS_TEXTS.limitReached
+      : canResubmit
+        ? SERVICE_STATUS_DIALOGS_TEXTS.canResubmit
+        : SERVICE_STATUS_DIALOGS_TEXTS.cannotResubmit,
     offersEdit: canResubmit && !limitReached,
   };
 }
@@ -134,23 +134,23 @@ export function showRejectedServiceDialog(s: ServiceData): Promise<RejectedChoic
   const reason = s.rejectReason ?? '';
   return showDialog<RejectedChoice>(
     (close) => {
-      const actions: Action[] = [{ text: 'Tutup', onTap: () => close(), testId: 'rejected-service-close' }];
+      const actions: Action[] = [{ text: SERVICE_STATUS_DIALOGS_TEXTS.close, onTap: () => close(), testId: 'rejected-service-close' }];
       if (f.offersEdit && rolesAndPermissionStore.serviceEdit)
-        actions.push({ text: 'Edit & Resubmit', kind: 'green', onTap: () => close('edit'), testId: 'rejected-service-edit' });
+        actions.push({ text: SERVICE_STATUS_DIALOGS_TEXTS.editResubmit, kind: 'green', onTap: () => close('edit'), testId: 'rejected-service-edit' });
       if (rolesAndPermissionStore.serviceDelete)
         actions.push({ text: languages.lblDelete, kind: 'red', onTap: () => close('delete'), testId: 'rejected-service-delete' });
       return (
-        <DialogFrame icon={alertCircle} tone="red" title="Service Rejected" testId="rejected-service-dialog" actions={actions}>
-          <p className="status-dialog__text">{`Service "${s.name ?? ''}" has been rejected by admin.`}</p>
+        <DialogFrame icon={alertCircle} tone="red" title={SERVICE_STATUS_DIALOGS_TEXTS.serviceRejected} testId="rejected-service-dialog" actions={actions}>
+          <p className="status-dialog__text">{SERVICE_STATUS_DIALOGS_TEXTS.rejected(s.name ?? '')}</p>
           {reason !== '' ? (
             <Box tone="red" icon={informationCircleOutline} testId="rejected-service-reason">
-              <div className="status-dialog__box-title">Rejection Reason:</div>
+              <div className="status-dialog__box-title">{SERVICE_STATUS_DIALOGS_TEXTS.rejectionReason}</div>
               <div>{reason}</div>
             </Box>
           ) : null}
           <Box tone={f.canResubmit ? 'orange' : 'red'} icon={f.canResubmit ? refreshOutline : banOutline} testId="rejected-service-resubmit">
             <span className={`status-dialog__pill${f.limitReached ? ' status-dialog__pill--red' : ''}`} data-testid="rejected-service-pill">
-              {`Resubmit: ${s.resubmitStatusText}`}
+              {SERVICE_STATUS_DIALOGS_TEXTS.resubmit(s.resubmitStatusText)}
             </span>
             <div
               className={`status-dialog__status status-dialog__status--${f.statusText === 'Limit Reached' ? 'red' : f.statusText === 'Can Resubmit' ? 'green' : 'orange'}`}
@@ -161,7 +161,7 @@ export function showRejectedServiceDialog(s: ServiceData): Promise<RejectedChoic
             </div>
           </Box>
           <Box tone="blue" icon={bulbOutline}>
-            <div className="status-dialog__box-title">Apa yang bisa dilakukan?</div>
+            <div className="status-dialog__box-title">{SERVICE_STATUS_DIALOGS_TEXTS.whatToDo}</div>
             <div className={f.limitReached ? 'status-dialog__red' : 'status-dialog__orange'} data-testid="rejected-service-limit-message">
               {s.resubmitLimitMessage}
             </div>
@@ -179,13 +179,13 @@ export async function showDocumentVerificationDialog(): Promise<void> {
     <DialogFrame
       icon={warningOutline}
       tone="orange"
-      title="Verifikasi Dokumen Diperlukan"
+      title={SERVICE_STATUS_DIALOGS_TEXTS.documentsTitle}
       testId="document-verification-dialog"
-      actions={[{ text: 'OK', kind: 'primary', onTap: () => close(), testId: 'document-verification-ok' }]}
+      actions={[{ text: SERVICE_STATUS_DIALOGS_TEXTS.ok, kind: 'primary', onTap: () => close(), testId: 'document-verification-ok' }]}
     >
-      <p className="status-dialog__text">Silakan tunggu admin memverifikasi dokumen Anda sebelum dapat membuat layanan baru.</p>
+      <p className="status-dialog__text">{SERVICE_STATUS_DIALOGS_TEXTS.documentsMessage}</p>
       <Box tone="orange" icon={informationCircleOutline}>
-        Status verifikasi dokumen: Menunggu Verifikasi
+        {SERVICE_STATUS_DIALOGS_TEXTS.documentsStatus}
       </Box>
     </DialogFrame>
   ));

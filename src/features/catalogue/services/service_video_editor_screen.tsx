@@ -17,6 +17,9 @@ import { formatClock, TRIM_STATUS_COLORS } from './editor/editor_section_rules';
 import { PlayerView } from './parts/player';
 import { ServiceVideoEditorModel } from './service_video_editor_model';
 import './editor/editor_sections.css';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
+import { SERVICE_VIDEO_EDITOR_TEXTS } from '../catalogue_texts';
 import './parts/service_video_editor.css';
 import { RangeSlider } from '@kit/slider';
 
@@ -33,17 +36,16 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
       testId="video-editor-screen"
       showLoader={false}
       actions={
-        <button
-          type="button"
+        <PlainButton
           className="icon-button trim-save-icon"
           title={languages.btnSave}
           aria-label={languages.btnSave}
           disabled={vm.isSaving}
           onClick={vm.save}
-          data-testid="trim-save-icon"
+          testId="trim-save-icon"
         >
           <IonIcon icon={checkmark} aria-hidden="true" />
-        </button>
+        </PlainButton>
       }
     >
       <div className="trim-title" aria-hidden="true">
@@ -57,13 +59,18 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
         <div className="trim-page" dir="auto">
           <div className="video-preview trim-video" style={{ aspectRatio: String(ratio) }}>
             {vm.player ? <PlayerView element={vm.player.element} /> : null}
-            <button type="button" className="trim-video__toggle" aria-label={vm.playing ? 'Pause' : 'Play'} onClick={vm.togglePlayback} data-testid="trim-play">
+            <PlainButton
+              className="trim-video__toggle"
+              aria-label={vm.playing ? SERVICE_VIDEO_EDITOR_TEXTS.pause : SERVICE_VIDEO_EDITOR_TEXTS.play}
+              onClick={vm.togglePlayback}
+              testId="trim-play"
+            >
               <IonIcon icon={vm.playing ? pauseCircle : playCircle} aria-hidden="true" />
-            </button>
+            </PlainButton>
           </div>
           {vm.isGeneratingThumbnails ? (
             <div className="trim-strip trim-strip--loading">
-              <Spinner name="circular" label="Memuat" />
+              <Spinner name="circular" label={SERVICE_VIDEO_EDITOR_TEXTS.loading} />
             </div>
           ) : vm.thumbnails.length > 0 ? (
             <div className="trim-strip" data-testid="trim-strip">
@@ -72,32 +79,36 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
               ))}
             </div>
           ) : null}
-          <div className="text-bold">Pilih durasi (maks 20 detik)</div>
+          <div className="text-bold">{SERVICE_VIDEO_EDITOR_TEXTS.pickDuration}</div>
           <RangeSlider
             min={0}
             max={max}
             step={vm.divisions > 0 ? 100 : 1}
             value={{ lower: vm.rangeStartMs, upper: vm.rangeEndMs }}
             onInput={(v) => vm.setRange(v.lower, v.upper)}
-            label="Pilih durasi (maks 20 detik)"
+            label={SERVICE_VIDEO_EDITOR_TEXTS.pickDuration}
             testId="trim-range"
           />
           <div className="trim-times">
-            <span data-testid="trim-start">Mulai: {formatClock(vm.rangeStartMs)}</span>
-            <span data-testid="trim-end">Selesai: {formatClock(vm.rangeEndMs)}</span>
+            <span data-testid="trim-start">
+              {SERVICE_VIDEO_EDITOR_TEXTS.start} {formatClock(vm.rangeStartMs)}
+            </span>
+            <span data-testid="trim-end">
+              {SERVICE_VIDEO_EDITOR_TEXTS.end} {formatClock(vm.rangeEndMs)}
+            </span>
           </div>
           <div className="trim-status app-card" style={{ borderColor: colour }} data-testid="trim-status" data-status={vm.status}>
             <div className="trim-status__row">
-              <span>Durasi dipilih:</span>
+              <span>{SERVICE_VIDEO_EDITOR_TEXTS.chosenDuration}</span>
               <span className="text-bold" style={{ color: colour }} data-testid="trim-selected">
                 {formatClock(vm.selectedMs)}
               </span>
             </div>
             <div className="trim-status__row">
-              <span>Tersisa (maks 20 detik):</span>
+              <span>{SERVICE_VIDEO_EDITOR_TEXTS.remaining}</span>
               {vm.overLimit ? (
                 <span className="text-bold" style={{ color: TRIM_STATUS_COLORS.red }} data-testid="trim-remaining">
-                  Melebihi batas!
+                  {SERVICE_VIDEO_EDITOR_TEXTS.overLimit}
                 </span>
               ) : (
                 <span style={{ color: TRIM_STATUS_COLORS.green }} data-testid="trim-remaining">
@@ -108,19 +119,19 @@ const ServiceVideoEditorScreen = observer(function ServiceVideoEditorScreen() {
             {vm.overLimit ? (
               <div className="trim-status__warn" data-testid="trim-warning">
                 <IonIcon icon={warningOutline} aria-hidden="true" />
-                <span>Durasi melebihi 20 detik. Silakan kurangi.</span>
+                <span>{SERVICE_VIDEO_EDITOR_TEXTS.overLimitNote}</span>
               </div>
             ) : null}
           </div>
-          <div className="text-secondary">Video akan dikompres ke resolusi 720p dengan bitrate ±2 Mbps untuk memastikan ukuran &lt; 5MB.</div>
-          <AppButton color={colorPrimary} textColor="#FFFFFF" disabled={vm.isSaving} onTap={vm.save} testId="trim-save">
+          <div className="text-secondary">{SERVICE_VIDEO_EDITOR_TEXTS.compressionNote}</div>
+          <AppButton color={colorPrimary} textColor={textOnFill} disabled={vm.isSaving} onTap={vm.save} testId="trim-save">
             {vm.isSaving ? (
               <>
-                <Spinner className="trim-saving" /> Menyimpan...
+                <Spinner className="trim-saving" /> {SERVICE_VIDEO_EDITOR_TEXTS.saving}
               </>
             ) : (
               <>
-                <IonIcon icon={checkmark} aria-hidden="true" slot="start" /> Simpan
+                <IonIcon icon={checkmark} aria-hidden="true" slot="start" /> {SERVICE_VIDEO_EDITOR_TEXTS.save}
               </>
             )}
           </AppButton>

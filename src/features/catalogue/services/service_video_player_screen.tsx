@@ -7,6 +7,8 @@ import { platform } from '@platform';
 import type { VideoPlayer } from '@platform/video_player';
 import { pop, useRouteArgs } from '@kit/route_openers';
 import { PlayerView } from './parts/service_detail_header';
+import { PlainButton } from '@kit/plain_button';
+import { SERVICE_VIDEO_PLAYER_TEXTS } from '../catalogue_texts';
 import './parts/service_detail_header.css';
 import { BarePage } from '@kit/bare_page';
 
@@ -53,9 +55,9 @@ export default function ServiceFullScreenVideoPlayer() {
         ) : state?.failed || url === '' ? null : (
           <span className="sdh-spinner" aria-hidden="true" data-testid="svp-spinner" />
         )}
-        <button type="button" className="svp__close" aria-label="Close" onClick={() => pop()} data-testid="svp-close">
+        <PlainButton className="svp__close" aria-label={SERVICE_VIDEO_PLAYER_TEXTS.close} onClick={() => pop()} testId="svp-close">
           <IonIcon icon={close} aria-hidden="true" />
-        </button>
+        </PlainButton>
       </div>
     </BarePage>
   );

@@ -13,13 +13,15 @@ import { AvailableSlotsComponent } from './parts/available_slots';
 import { showDaysBottomSheet } from './parts/days_bottom_sheet';
 import { EditTimeSlotModel } from './edit_time_slot_model';
 import type { EditTimeSlotArgs } from './time_slot_args';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
 import './time_slots.css';
 
 const Editor = observer(function Editor({ args }: { args: EditTimeSlotArgs }) {
   const vm = useViewModel(() => new EditTimeSlotModel(args));
   const footer = (
     <div className="time-slots__update">
-      <AppButton text={languages.lblUpdate} color={colorPrimary} textColor="#FFFFFF" busy={vm.saving} onTap={vm.update} testId="time-slots-update" />
+      <AppButton text={languages.lblUpdate} color={colorPrimary} textColor={textOnFill} busy={vm.saving} onTap={vm.update} testId="time-slots-update" />
     </div>
   );
   return (
@@ -28,17 +30,16 @@ const Editor = observer(function Editor({ args }: { args: EditTimeSlotArgs }) {
         <div className="text-bold">{languages.selectYourDay}</div>
         <div className="editor-days" role="tablist" aria-label={languages.selectYourDay}>
           {daysList().map((label, i) => (
-            <button
+            <PlainButton
               key={label}
-              type="button"
               role="tab"
               aria-selected={i === vm.selectedIndex}
               className={`editor-day${i === vm.selectedIndex ? ' editor-day--selected' : ''}`}
               onClick={() => vm.selectDay(i)}
-              data-testid="editor-day"
+              testId="editor-day"
             >
               {label}
-            </button>
+            </PlainButton>
           ))}
         </div>
         <div className="time-slots__header">

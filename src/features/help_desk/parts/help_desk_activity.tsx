@@ -10,6 +10,7 @@ import { GalleryComponent } from '@shared/media/gallery/gallery_strip';
 import { toHelpDeskActivityType } from '@locale/status_texts';
 import { activityImages, helpDeskTime } from '../help_desk_rules';
 import type { HelpDeskActivityData } from '@records/help_desk_detail_response';
+import { PlainButton } from '@kit/plain_button';
 import '../help_desk.css';
 
 /** "<what> <name> on <time>", the name in bold. */
@@ -35,17 +36,16 @@ export const HelpDeskActivityComponent = observer(function HelpDeskActivityCompo
         <div className="help-desk-activity__who" data-testid="help-desk-activity-who">
           <WhoWhen a={a} />
         </div>
-        <button
-          type="button"
+        <PlainButton
           className="help-desk-activity__toggle text-bold"
           aria-expanded={expanded}
           aria-controls={panelId}
           onClick={() => setExpanded((v) => !v)}
-          data-testid="help-desk-activity-toggle"
+          testId="help-desk-activity-toggle"
         >
           <span>{languages.showMessage}</span>
           <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
-        </button>
+        </PlainButton>
         {expanded ? (
           <div id={panelId} className="help-desk-activity__panel" data-testid="help-desk-activity-panel">
             {images.length > 0 ? (

@@ -6,10 +6,13 @@ import { happyOutline, layersOutline, ribbonOutline, timeOutline } from 'ionicon
 import { push } from '@kit/route_openers';
 import { backgroundForWhiteText } from '@lib/color_extension';
 import { inactiveServices, progressOf, serviceLimit, type ProviderTierDisplay } from '@shared/provider_tier_display';
+import { PlainButton } from '@kit/plain_button';
+import { freeTierCard, overdueText, premiumTierCard } from '@kit/tokens';
+import { PROVIDER_TIER_CARD_TEXTS } from '../plans_texts';
 import './provider_tier_card.css';
 
-const PREMIUM = { from: '#FFF1DE', to: '#FFD9A2', circle: '#FFD54F', title: '#8D6E63', text: '#6D4C41', button: '#D04900' };
-const FREE = { from: '#E3F2FD', to: '#BBDEFB', circle: '#90CAF9', title: '#424242', text: '#616161', button: 'var(--app-primary)' };
+const PREMIUM = premiumTierCard;
+const FREE = { ...freeTierCard, button: 'var(--app-primary)' };
 
 /** `totalServices`: the services of the first page of the list, when known (the unlimited line's inactive count). */
 export function ProviderTierCard({ display: t, totalServices }: { display: ProviderTierDisplay; totalServices: number | undefined }) {
@@ -36,12 +39,12 @@ export function ProviderTierCard({ display: t, totalServices }: { display: Provi
         <IonIcon icon={layersOutline} aria-hidden="true" />
         {limit.kind === 'unlimited' ? (
           <span>
-            <b style={{ color: t.color }}>Unlimited service</b>
-            {` / ${t.activeServices} service aktif`}
-            {inactive > 0 ? `, ${inactive} service tidak aktif` : ''}
+            <b style={{ color: t.color }}>{PROVIDER_TIER_CARD_TEXTS.unlimitedService}</b>
+            {PROVIDER_TIER_CARD_TEXTS.activeOfUnlimited(t.activeServices)}
+            {inactive > 0 ? PROVIDER_TIER_CARD_TEXTS.inactive(inactive) : ''}
           </span>
         ) : (
-          <span>{`${t.activeServices}/${t.maxServicesText} services aktif`}</span>
+          <span>{PROVIDER_TIER_CARD_TEXTS.activeOfLimit(t.activeServices, t.maxServicesText)}</span>
         )}
       </div>
       {limit.kind === 'limit' ? (
@@ -60,22 +63,16 @@ export function ProviderTierCard({ display: t, totalServices }: { display: Provi
       {t.validTillText ? (
         <div
           className="tier-card__valid"
-          style={{ color: t.daysUntilExpiry !== undefined && t.daysUntilExpiry < 0 ? '#F44336' : undefined }}
+          style={{ color: t.daysUntilExpiry !== undefined && t.daysUntilExpiry < 0 ? overdueText : undefined }}
           data-testid="tier-card-valid"
         >
           <IonIcon icon={timeOutline} aria-hidden="true" />
           <span>{t.validTillText}</span>
         </div>
       ) : null}
-      <button
-        type="button"
-        className="tier-card__button"
-        style={{ background: pal.button }}
-        onClick={() => void push('pricingPlans')}
-        data-testid="tier-card-button"
-      >
+      <PlainButton className="tier-card__button" style={{ background: pal.button }} onClick={() => void push('pricingPlans')} testId="tier-card-button">
         {t.buttonText}
-      </button>
+      </PlainButton>
     </div>
   );
 }

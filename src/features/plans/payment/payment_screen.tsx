@@ -14,6 +14,7 @@ import { useViewModel } from '@kit/view_model';
 import { colorPrimary } from '@kit/colors';
 import { PaymentModel } from './payment_model';
 import { showPaymentStatusDialog } from './payment_status_dialog';
+import { textOnFill } from '@kit/tokens';
 import './payment_screen.css';
 import { GatewayChoice } from './parts/gateway_choice';
 
@@ -59,7 +60,7 @@ const PaymentScreen = observer(function PaymentScreen() {
       footer={
         hasList ? (
           <div className="payment-screen__footer">
-            <AppButton text={languages.lblProceed} color={colorPrimary} textColor="#fff" busy={vm.busy} onTap={vm.proceed} testId="payment-proceed" />
+            <AppButton text={languages.lblProceed} color={colorPrimary} textColor={textOnFill} busy={vm.busy} onTap={vm.proceed} testId="payment-proceed" />
           </div>
         ) : undefined
       }

@@ -7,6 +7,7 @@ import { AppButton } from '@kit/app_button';
 import { showDialog } from '@kit/dialogs';
 import { VectorAnimationView } from '@kit/vector_animation';
 import type { PaymentStatusDialogOptions } from './midtrans/midtrans_tier_upgrade';
+import { textOnFill } from '@kit/tokens';
 import './payment_status_dialog.css';
 
 export const PAYMENT_SUCCESS_ANIMATION = 'assets/lottie/success.json';
@@ -41,11 +42,11 @@ const StatusBody = observer(function StatusBody({
       </p>
       {!success && o.canContinue ? (
         <>
-          <AppButton text={languages.continuePayment} color={colorPrimary} textColor="#ffffff" onTap={() => close(true)} testId="payment-status-continue" />
+          <AppButton text={languages.continuePayment} color={colorPrimary} textColor={textOnFill} onTap={() => close(true)} testId="payment-status-continue" />
           <AppButton text={languages.lblCancel} fill="clear" onTap={() => close(false)} testId="payment-status-cancel" />
         </>
       ) : (
-        <AppButton text={languages.lblOk} color={colorPrimary} textColor="#ffffff" onTap={() => close(false)} testId="payment-status-ok" />
+        <AppButton text={languages.lblOk} color={colorPrimary} textColor={textOnFill} onTap={() => close(false)} testId="payment-status-ok" />
       )}
     </div>
   );

@@ -6,8 +6,9 @@ import { LimitData, PlanLimitation, ProviderSubscriptionModel } from '@records';
 import type { ProviderPlan, TierMetadata } from '@records/tier_plan_list_response';
 import type { Json } from '@lib/json';
 import { capitalizeFirst } from '@lib/text_extensions';
+import { planBadge } from '@kit/tokens';
 
-export const BADGE_COLORS = { RECOMMENDED: '#FF9800', POPULAR: '#2196F3', OTHER: '#9E9E9E' } as const;
+export const BADGE_COLORS = { RECOMMENDED: planBadge.recommended, POPULAR: planBadge.popular, OTHER: planBadge.other } as const;
 export const ACCEPT_ICON = 'accept' as const;
 export const REJECT_ICON = 'reject' as const;
 

@@ -31,9 +31,12 @@ import {
   selectionErrorMessage,
 } from './pricing_plan_rules';
 import { capitalizeFirst } from '@lib/text_extensions';
+import { PlainButton } from '@kit/plain_button';
+import { downgradeButton, textOnFill } from '@kit/tokens';
+import { colorPrimary } from '@kit/colors';
 import './pricing_plan_screen.css';
 
-const MAKE_PAYMENT_COLOR = '#5F60B9';
+const MAKE_PAYMENT_COLOR = colorPrimary;
 
 function LimitLine({ data, label, testId }: { data: LimitData | undefined; label: string; testId: string }) {
   const r = limitRow(data, label);
@@ -62,12 +65,11 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
   const state = selected ? 'selected' : current ? 'current' : selectable ? 'open' : 'closed';
   const price = product ? product.priceString : plan.identifier === 'free' ? languages.lblFree : toPriceFormat(plan.amount ?? 0);
   return (
-    <button
-      type="button"
+    <PlainButton
       className={`plan-card plan-card--${state}${current ? ' plan-card--is-current' : ''}${!selectable && !current ? ' plan-card--blocked' : ''}`}
       aria-pressed={selected}
       onClick={() => void vm.tap(plan, index)}
-      data-testid={`pricing-plan-${plan.id}`}
+      testId={`pricing-plan-${plan.id}`}
     >
       <span className={`plan-card__mark${selected ? ' plan-card__mark--on' : ''}`} aria-hidden="true">
         {selected ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
@@ -131,7 +133,7 @@ const PlanCard = observer(function PlanCard({ vm, plan, index }: { vm: PricingPl
           </span>
         ) : null}
       </span>
-    </button>
+    </PlainButton>
   );
 });
 
@@ -162,7 +164,7 @@ export function showDowngradeConfirmationDialog(left: ProviderSubscriptionModel,
         <MiniPlanTile tone="orange" icon={arrowDownOutline} label={languages.newPlan} title={chosen.title ?? ''} price={toPriceFormat(chosen.amount ?? 0)} />
         <p className="downgrade-dialog__note">{languages.downgradeNote}</p>
         <div className="downgrade-dialog__buttons">
-          <AppButton text={languages.lblDowngrade} color="#FF9800" textColor="#ffffff" onTap={() => close(true)} testId="downgrade-confirm" />
+          <AppButton text={languages.lblDowngrade} color={downgradeButton} textColor={textOnFill} onTap={() => close(true)} testId="downgrade-confirm" />
           <AppButton text={languages.lblBatal} fill="outline" onTap={() => close(false)} testId="downgrade-cancel" />
         </div>
       </div>
@@ -245,7 +247,7 @@ const PricingPlanScreen = observer(function PricingPlanScreen() {
             <AppButton
               text={languages.lblMakePayment}
               color={MAKE_PAYMENT_COLOR}
-              textColor="#ffffff"
+              textColor={textOnFill}
               busy={vm.paying}
               onTap={vm.makePayment}
               testId="pricing-plan-make-payment"

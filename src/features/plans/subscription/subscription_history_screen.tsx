@@ -14,6 +14,7 @@ import { ShimmerWidget } from '@kit/shimmer_box';
 import { useViewModel } from '@kit/view_model';
 import { SubscriptionHistoryModel } from './subscription_history_model';
 import { capitalizeWord, periodText, showsAmount, showsCancel } from './subscription_rules';
+import { textOnFill } from '@kit/tokens';
 import './subscription_screens.css';
 
 /** The placeholder of the first load: boxes shaped like a row. */
@@ -78,7 +79,7 @@ export const SubscriptionWidget = observer(function SubscriptionWidget({ data, s
         <AppButton
           text={inCapitals(languages.lblCancelPlan, appStore.selectedLanguageCode)}
           color="var(--ion-color-primary)"
-          textColor="#ffffff"
+          textColor={textOnFill}
           busy={busy}
           onTap={onCancel}
           testId="subscription-cancel"

@@ -15,6 +15,7 @@ import { useViewModel } from '@kit/view_model';
 import { designationOrMemberSince, handymanName, usableImage } from '../roster/handyman_rules';
 import { openHandymanEditor } from '../roster/handyman_editor_opener';
 import { AssignHandymanModel } from './assign_handyman_model';
+import { textOnFill } from '@kit/tokens';
 import './assign_handyman_screen.css';
 import { Radio, RadioGroup } from '@kit/radio_group';
 
@@ -52,7 +53,14 @@ const AssignHandymanScreen = observer(function AssignHandymanScreen() {
         testId="assign-myself"
       />
       {vm.selected ? (
-        <AppButton color={colorPrimary} textColor="#fff" text={languages.lblAssign} disabled={appStore.isLoading} onTap={vm.assign} testId="assign-selected" />
+        <AppButton
+          color={colorPrimary}
+          textColor={textOnFill}
+          text={languages.lblAssign}
+          disabled={appStore.isLoading}
+          onTap={vm.assign}
+          testId="assign-selected"
+        />
       ) : null}
     </div>
   );
@@ -89,7 +97,7 @@ const AssignHandymanScreen = observer(function AssignHandymanScreen() {
           <AppButton
             text={languages.lblAddHandyman}
             color={colorPrimary}
-            textColor="#fff"
+            textColor={textOnFill}
             expand={false}
             onTap={() =>
               void openHandymanEditor().then((saved) => {

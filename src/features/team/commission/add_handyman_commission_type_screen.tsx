@@ -14,6 +14,7 @@ import { LoaderWidget } from '@kit/loader';
 import { NoDataWidget } from '@kit/no_data';
 import { useViewModel } from '@kit/view_model';
 import { AddHandymanCommissionTypeModel } from './add_handyman_commission_type_model';
+import { ADD_HANDYMAN_COMMISSION_TYPE_TEXTS } from '../team_texts';
 import './commission.css';
 
 const AddHandymanCommissionTypeScreen = observer(function AddHandymanCommissionTypeScreen() {
@@ -67,8 +68,8 @@ const AddHandymanCommissionTypeScreen = observer(function AddHandymanCommissionT
             label={languages.selectStatus}
             value={vm.status || undefined}
             options={[
-              { value: 'Active', label: languages.active },
-              { value: 'Inactive', label: languages.inactive },
+              { value: ADD_HANDYMAN_COMMISSION_TYPE_TEXTS.active, label: languages.active },
+              { value: ADD_HANDYMAN_COMMISSION_TYPE_TEXTS.inactive, label: languages.inactive },
             ]}
             onChange={vm.setStatus}
             error={vm.errorOf('status')}

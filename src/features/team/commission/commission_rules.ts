@@ -5,6 +5,7 @@ import type { UserTypeData } from '@records';
 import type { MultiLanguageRequest, Translations } from '@records/multi_language_request';
 import { encodeJson } from '@lib/json';
 import { toPriceFormat } from '@session/num_extensions';
+import { commissionByCategory, commissionByDefault, statusGood } from '@kit/tokens';
 
 /** "percent" and "percentage" (in any letter case) are one kind: a percentage. */
 export function isPercentType(type: string | undefined): boolean {
@@ -107,7 +108,7 @@ export function fallbackCount(categoryTotal: number | undefined, overrideTotal: 
 
 /** The colour of a source pill: green for an override, blue for a category's default, blue-grey otherwise. */
 export function sourceColour(source: string | undefined): string {
-  if (source === 'override') return '#3CAE5C';
-  if (source === 'default_by_category') return '#2196F3';
-  return '#607D8B';
+  if (source === 'override') return statusGood;
+  if (source === 'default_by_category') return commissionByCategory;
+  return commissionByDefault;
 }

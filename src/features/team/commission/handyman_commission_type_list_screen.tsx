@@ -15,6 +15,7 @@ import { ShimmerWidget } from '@kit/shimmer_box';
 import { useViewModel } from '@kit/view_model';
 import { commissionMenu, commissionValueText, isDeletedType, isOwnType, type CommissionAction, type MenuItem } from './commission_rules';
 import { HandymanCommissionTypeListModel } from './handyman_commission_type_list_model';
+import { PlainButton } from '@kit/plain_button';
 import './commission.css';
 // The sheet menu's rows are the handyman editor's.
 import '../roster/handyman_editor.css';
@@ -50,16 +51,9 @@ function MenuSheet({ items, close }: { items: MenuItem[]; close: (a?: Commission
   return (
     <div className="hm-menu" data-testid="commission-menu">
       {items.map((m) => (
-        <button
-          key={m.action}
-          type="button"
-          className="hm-menu__row"
-          disabled={!m.enabled}
-          onClick={() => close(m.action)}
-          data-testid={`commission-menu-${m.action}`}
-        >
+        <PlainButton key={m.action} className="hm-menu__row" disabled={!m.enabled} onClick={() => close(m.action)} testId={`commission-menu-${m.action}`}>
           {m.label}
-        </button>
+        </PlainButton>
       ))}
     </div>
   );
@@ -85,15 +79,14 @@ const CommissionTypeCard = observer(function CommissionTypeCard({ t, vm }: { t: 
           </span>
         </div>
         {items.length > 0 ? (
-          <button
-            type="button"
+          <PlainButton
             className="commission-card__menu"
             onClick={() => void openMenu()}
             aria-label={`${languages.lblEdit} ${t.name ?? ''}`}
-            data-testid="commission-type-menu"
+            testId="commission-type-menu"
           >
             <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-          </button>
+          </PlainButton>
         ) : null}
       </div>
       <div className="commission-card__divider" />

@@ -10,7 +10,7 @@ import type { EffectiveByCategory, ProviderCommissionData, ProviderCommissionOve
 import { numberText } from '@records/json_readers';
 import { appStore } from '@session/globals';
 import { BLENDED_TEXT_RATIO, readableTextColor } from '@lib/color_extension';
-import { cardColorDark, cardColorLight } from '@kit/colors';
+import { cardColorDark, cardColorLight, colorPrimary } from '@kit/colors';
 import { failureText } from '@api/failure_text';
 import { getProviderTypeListWithCommission } from '../team_api';
 import { AppScaffold } from '@kit/app_scaffold';
@@ -19,12 +19,14 @@ import { LoaderWidget } from '@kit/loader';
 import { NoDataWidget } from '@kit/no_data';
 import { Lifetime, useViewModel, type ViewModel } from '@kit/view_model';
 import { fallbackCount, isPercentType, rateText, sourceColour } from './commission_rules';
+import { commissionByDefault, commissionMuted, statusGood } from '@kit/tokens';
+import { PROVIDER_COMMISSION_LIST_TEXTS } from '../team_texts';
 import './commission.css';
 
-const PRIMARY = '#5F60B9';
-const GREEN = '#3CAE5C';
-const GREY = '#9E9E9E';
-const BLUE_GREY = '#607D8B';
+const PRIMARY = colorPrimary;
+const GREEN = statusGood;
+const GREY = commissionMuted;
+const BLUE_GREY = commissionByDefault;
 
 class ProviderCommissionModel implements ViewModel {
   readonly life = new Lifetime();
@@ -88,17 +90,17 @@ const Summary = observer(function Summary({ c }: { c: ProviderCommissionData }) 
   const card = appStore.isDarkMode ? cardColorDark : cardColorLight;
   const onTint = (colour: string, opacity: number) => readableTextColor(colour, card, opacity, BLENDED_TEXT_RATIO);
   const counts: Array<[string, number, string]> = [
-    ['Kategori', s?.categoryTotal ?? 0, PRIMARY],
-    ['Override', s?.overrideTotal ?? 0, GREEN],
-    ['Fallback', s ? fallbackCount(s.categoryTotal, s.overrideTotal) : 0, BLUE_GREY],
+    [PROVIDER_COMMISSION_LIST_TEXTS.categories, s?.categoryTotal ?? 0, PRIMARY],
+    [PROVIDER_COMMISSION_LIST_TEXTS.override, s?.overrideTotal ?? 0, GREEN],
+    [PROVIDER_COMMISSION_LIST_TEXTS.fallback, s ? fallbackCount(s.categoryTotal, s.overrideTotal) : 0, BLUE_GREY],
   ];
   return (
     <div className="commission-view__card commission-view__summary" data-testid="commission-summary">
       <div>
         <div className="text-bold" style={{ fontSize: 16 }}>
-          Ringkasan Komisi
+          {PROVIDER_COMMISSION_LIST_TEXTS.summaryTitle}
         </div>
-        <div style={{ fontSize: 12 }}>Ringkasan konfigurasi komisi per kategori</div>
+        <div style={{ fontSize: 12 }}>{PROVIDER_COMMISSION_LIST_TEXTS.summaryLead}</div>
       </div>
       <div className="commission-view__counts">
         {counts.map(([label, value, colour]) => (
@@ -120,7 +122,9 @@ const Summary = observer(function Summary({ c }: { c: ProviderCommissionData }) 
           data-testid="commission-global-default"
         >
           <IonIcon icon={settingsOutline} aria-hidden="true" />
-          {`Default global: ${rateText(c.globalDefault.type, c.globalDefault.value, numberText(c.globalDefault, 'value', c.globalDefault.value))}`}
+          {PROVIDER_COMMISSION_LIST_TEXTS.globalDefault(
+            rateText(c.globalDefault.type, c.globalDefault.value, numberText(c.globalDefault, 'value', c.globalDefault.value)),
+          )}
         </span>
       ) : null}
     </div>
@@ -135,7 +139,7 @@ function EffectiveRow({ e }: { e: EffectiveByCategory }) {
       <div className="commission-view__pills">
         <Pill text={rateText(e.effectiveType, e.effectiveValue, numberText(e, 'effective_value', e.effectiveValue))} colour={PRIMARY} />
         <Pill text={e.source ?? '-'} colour={sourceColour(e.source)} testId="commission-source" />
-        <Pill text={override ? 'Active' : 'Not Set'} colour={override ? GREEN : GREY} />
+        <Pill text={override ? PROVIDER_COMMISSION_LIST_TEXTS.active : PROVIDER_COMMISSION_LIST_TEXTS.notSet} colour={override ? GREEN : GREY} />
       </div>
       <Description text={e.description} />
     </div>
@@ -147,9 +151,9 @@ function OverrideRow({ o }: { o: ProviderCommissionOverride }) {
     <div className="commission-view__row" role="listitem" data-testid="commission-override-row">
       <b>{o.categoryName ?? ''}</b>
       <div className="commission-view__pills">
-        <Pill text={isPercentType(o.commissionType) ? 'Percent' : 'Fixed'} colour={GREEN} />
+        <Pill text={isPercentType(o.commissionType) ? PROVIDER_COMMISSION_LIST_TEXTS.percent : PROVIDER_COMMISSION_LIST_TEXTS.fixed} colour={GREEN} />
         <Pill text={rateText(o.commissionType, o.commissionValue, numberText(o, 'commission_value', o.commissionValue))} colour={PRIMARY} />
-        <Pill text={o.isActive ? 'Active' : 'Inactive'} colour={o.isActive ? GREEN : GREY} />
+        <Pill text={o.isActive ? PROVIDER_COMMISSION_LIST_TEXTS.active : PROVIDER_COMMISSION_LIST_TEXTS.inactive} colour={o.isActive ? GREEN : GREY} />
       </div>
       <Description text={o.description} />
     </div>
@@ -178,9 +182,9 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
     body = (
       <NoDataWidget
         imageWidget={<ErrorStateWidget />}
-        title="Gagal memuat data komisi"
+        title={PROVIDER_COMMISSION_LIST_TEXTS.loadFailed}
         subTitle={vm.error}
-        retryText="Coba lagi"
+        retryText={PROVIDER_COMMISSION_LIST_TEXTS.retry}
         onRetry={() => void vm.load()}
         testId="commission-view-error"
       />
@@ -189,8 +193,8 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
     body = (
       <NoDataWidget
         imageWidget={<EmptyStateWidget />}
-        title="Data komisi belum tersedia"
-        subTitle="Konfigurasi komisi per kategori akan tampil di sini setelah disetujui."
+        title={PROVIDER_COMMISSION_LIST_TEXTS.emptyTitle}
+        subTitle={PROVIDER_COMMISSION_LIST_TEXTS.emptyMessage}
         testId="commission-view-empty"
       />
     );
@@ -200,17 +204,27 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
         <Summary c={c} />
         {c.effectiveByCategory.length === 0 ? (
           <div className="commission-view__card commission-view__none" data-testid="commission-no-category">
-            Belum ada kategori
+            {PROVIDER_COMMISSION_LIST_TEXTS.noCategory}
           </div>
         ) : (
-          <Table title="Komisi Efektif per Kategori" line="Override → Default per kategori → Default global" colour={PRIMARY} testId="commission-effective">
+          <Table
+            title={PROVIDER_COMMISSION_LIST_TEXTS.effectiveTitle}
+            line={PROVIDER_COMMISSION_LIST_TEXTS.effectiveOrder}
+            colour={PRIMARY}
+            testId="commission-effective"
+          >
             {c.effectiveByCategory.map((e, i) => (
               <EffectiveRow key={i} e={e} />
             ))}
           </Table>
         )}
         {c.overrides.length > 0 ? (
-          <Table title="Kondisi Khusus (Override)" line="Daftar setting khusus untuk provider ini (per kategori)." colour={GREEN} testId="commission-overrides">
+          <Table
+            title={PROVIDER_COMMISSION_LIST_TEXTS.overridesTitle}
+            line={PROVIDER_COMMISSION_LIST_TEXTS.overridesLead}
+            colour={GREEN}
+            testId="commission-overrides"
+          >
             {c.overrides.map((o, i) => (
               <OverrideRow key={i} o={o} />
             ))}
@@ -219,7 +233,7 @@ const ProviderCommissionListScreen = observer(function ProviderCommissionListScr
       </div>
     );
   return (
-    <AppScaffold title="Komisi Saya" testId="provider-commission-screen">
+    <AppScaffold title={PROVIDER_COMMISSION_LIST_TEXTS.title} testId="provider-commission-screen">
       {body}
     </AppScaffold>
   );

@@ -21,6 +21,9 @@ import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { handymanName, usableImage } from './handyman_rules';
 import { openHandymanEditor } from './handyman_editor_opener';
+import { PlainButton } from '@kit/plain_button';
+import { deleteAction } from '@kit/tokens';
+import { HANDYMAN_TEXTS } from '../team_texts';
 import './handyman.css';
 import { runWithLoader } from '@kit/run_with_loader';
 
@@ -53,7 +56,7 @@ function EnableAnimation({ close }: { close: () => void }) {
   return (
     <div className="handyman-enabled" data-testid="handyman-enabled">
       <div ref={box} className="handyman-enabled__animation" aria-hidden="true" />
-      <div className="handyman-enabled__text">Handyman Diaktifkan!</div>
+      <div className="handyman-enabled__text">{HANDYMAN_TEXTS.enabled}</div>
     </div>
   );
 }
@@ -61,7 +64,7 @@ function EnableAnimation({ close }: { close: () => void }) {
 /** Sends the new status; true when the back end took it (its message is shown either way). */
 export async function changeHandymanStatus(id: number | undefined, status: 0 | 1): Promise<boolean> {
   if (id === undefined) {
-    toast('ID handyman tidak valid');
+    toast(HANDYMAN_TEXTS.invalidId);
     return false;
   }
   try {
@@ -77,7 +80,7 @@ export async function changeHandymanStatus(id: number | undefined, status: 0 | 1
 async function openChat(h: UserData) {
   const email = h.email ?? '';
   if (email === '') {
-    toast('Email tidak tersedia');
+    toast(HANDYMAN_TEXTS.noEmail);
     return;
   }
   toast(languages.pleaseWaitWhileWeLoadChatDetails);
@@ -102,16 +105,16 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
   const toggle = () =>
     ifNotTester(async () => {
       if (h.id === undefined) {
-        toast('ID handyman tidak valid');
+        toast(HANDYMAN_TEXTS.invalidId);
         return;
       }
       const next = active ? 0 : 1;
       if (next === 0) {
         const ok = await askAccountPassword({
-          title: 'Konfirmasi Password',
-          lead: `⚠️ Anda yakin ingin menonaktifkan handyman "${h.displayName ?? ''}"?`,
-          note: 'Masukkan password untuk konfirmasi:',
-          color: '#E53935',
+          title: HANDYMAN_TEXTS.confirmPassword,
+          lead: HANDYMAN_TEXTS.deactivateQuestion(h.displayName ?? ''),
+          note: HANDYMAN_TEXTS.passwordNote,
+          color: deleteAction,
           icon: shieldCheckmarkOutline,
         });
         if (!ok) return;
@@ -131,7 +134,7 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
 
   const open = () => {
     if (h.id === undefined) {
-      toast('Data handyman tidak valid');
+      toast(HANDYMAN_TEXTS.invalidHandyman);
       return;
     }
     void openHandymanEditor(h).then((changed) => {
@@ -143,53 +146,45 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
   const hasMail = (h.email ?? '') !== '';
   return (
     <div className="handyman-widget" data-testid={`handyman-widget-${h.id}`}>
-      <button type="button" className="handyman-widget__open" onClick={open} aria-label={name} data-testid={`handyman-open-${h.id}`}>
+      <PlainButton className="handyman-widget__open" onClick={open} aria-label={name} testId={`handyman-open-${h.id}`}>
         <div className="handyman-widget__photo">
           <CachedImageWidget url={usableImage(h.profileImage)} height={110} width={undefined} fit="cover" alt="" />
         </div>
         <div className="handyman-widget__name">
           <HandymanNameWidget name={name} availability={h.isHandymanAvailable === true} verified={false} />
         </div>
-      </button>
+      </PlainButton>
       <div className="handyman-widget__actions">
         {hasPhone ? (
-          <button
-            type="button"
-            className="handyman-widget__action"
-            onClick={() => launchCall(h.contactNumber)}
-            aria-label={languages.lblCall}
-            data-testid="handyman-call"
-          >
+          <PlainButton className="handyman-widget__action" onClick={() => launchCall(h.contactNumber)} aria-label={languages.lblCall} testId="handyman-call">
             <LightIcon icon={callOutline} />
-          </button>
+          </PlainButton>
         ) : null}
         {hasMail ? (
-          <button
-            type="button"
+          <PlainButton
             className="handyman-widget__action"
             onClick={() => launchMail(h.email)}
             aria-label={languages.hintEmailAddressTxt}
-            data-testid="handyman-mail"
+            testId="handyman-mail"
           >
             <LightIcon icon={mailOutline} />
-          </button>
+          </PlainButton>
         ) : null}
         {hasPhone ? (
-          <button type="button" className="handyman-widget__action" onClick={() => void openChat(h)} aria-label={languages.lblChat} data-testid="handyman-chat">
+          <PlainButton className="handyman-widget__action" onClick={() => void openChat(h)} aria-label={languages.lblChat} testId="handyman-chat">
             <LightIcon icon={chatbubbleEllipsesOutline} />
-          </button>
+          </PlainButton>
         ) : null}
       </div>
-      <button
-        type="button"
+      <PlainButton
         className="handyman-widget__switch"
         onClick={() => void toggle()}
         aria-label={active ? languages.active : languages.inactive}
         aria-pressed={active}
-        data-testid="handyman-status-switch"
+        testId="handyman-status-switch"
       >
         <LightIcon icon={active ? lockOpenOutline : lockClosedOutline} className={active ? 'handyman-widget__lock--open' : 'handyman-widget__lock--closed'} />
-      </button>
+      </PlainButton>
     </div>
   );
 });
@@ -198,7 +193,7 @@ export const HandymanWidget = observer(function HandymanWidget({ handyman: h, on
 export function InvalidHandymanCard() {
   return (
     <div className="handyman-widget handyman-widget--invalid text-secondary" data-testid="handyman-invalid">
-      Data tidak valid
+      {HANDYMAN_TEXTS.invalidData}
     </div>
   );
 }

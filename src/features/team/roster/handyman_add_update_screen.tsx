@@ -42,6 +42,9 @@ import { commissionLabel, type EditorField } from './handyman_rules';
 import { FIELDS, HandymanAddUpdateModel, type MenuAction } from './handyman_add_update_model';
 import { sendWhatsAppVerification } from './handyman_phone_verification';
 import { handymanRosterChanged } from './handyman_roster_events';
+import { PlainButton } from '@kit/plain_button';
+import { lockedFieldFill, statusGood, statusToDo, textOnFill } from '@kit/tokens';
+import { HANDYMAN_ADD_UPDATE_TEXTS } from '../team_texts';
 import './handyman_editor.css';
 import { IconButton } from '@kit/icon_button';
 
@@ -79,7 +82,7 @@ function StatusRow({
   second?: string;
   children?: ReactNode;
 }) {
-  const colour = ok ? '#3CAE5C' : '#FB8C00';
+  const colour = ok ? statusGood : statusToDo;
   return (
     <div className="hm-status__row" data-testid={`status-${caption}`}>
       <span className="hm-status__icon" style={{ color: colour, background: `${colour}1A` }}>
@@ -97,7 +100,7 @@ function StatusRow({
   );
 }
 
-const verifiedLine = (at: string | undefined) => (at ? `Diverifikasi ${safeDateText(at, (t) => formatBookingDate(t))}` : undefined);
+const verifiedLine = (at: string | undefined) => (at ? HANDYMAN_ADD_UPDATE_TEXTS.verifiedOn(safeDateText(at, (t) => formatBookingDate(t))) : undefined);
 
 function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
   const email = h.isEmailVerified === 1;
@@ -107,39 +110,45 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
     <div className="hm-status" data-testid="handyman-status-section">
       <div className="hm-status__head">
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-        <span>Status Handyman</span>
+        <span>{HANDYMAN_ADD_UPDATE_TEXTS.statusTitle}</span>
       </div>
-      <StatusRow ok={email && phone && approved} caption="Status Akun" yes="Aktif" no="Tidak Aktif" icons={[checkmarkCircle, closeCircleOutline]} />
+      <StatusRow
+        ok={email && phone && approved}
+        caption={HANDYMAN_ADD_UPDATE_TEXTS.accountStatus}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.active}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.inactive}
+        icons={[checkmarkCircle, closeCircleOutline]}
+      />
       <StatusRow
         ok={email}
-        caption="Email"
-        yes="Terverifikasi"
-        no="Belum Terverifikasi"
+        caption={HANDYMAN_ADD_UPDATE_TEXTS.email}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.verified}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.notVerified}
         icons={[shieldCheckmarkOutline, mailOutline]}
         second={verifiedLine(h.emailVerifiedAt)}
       />
       <StatusRow
         ok={phone}
-        caption="Nomor Telepon"
-        yes="Terverifikasi"
-        no="Belum Terverifikasi"
+        caption={HANDYMAN_ADD_UPDATE_TEXTS.phone}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.verified}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.notVerified}
         icons={[phonePortraitOutline, callOutline]}
         second={verifiedLine(h.phoneVerifiedAt)}
       >
         {!phone && (h.contactNumber ?? '') !== '' ? (
-          <button type="button" className="hm-status__whatsapp" onClick={onVerify} data-testid="handyman-whatsapp-verify">
+          <PlainButton className="hm-status__whatsapp" onClick={onVerify} testId="handyman-whatsapp-verify">
             <IonIcon icon={logoWhatsapp} aria-hidden="true" />
-            <span>Verifikasi</span>
-          </button>
+            <span>{HANDYMAN_ADD_UPDATE_TEXTS.verification}</span>
+          </PlainButton>
         ) : null}
       </StatusRow>
       <StatusRow
         ok={approved}
-        caption="Persetujuan Admin"
-        yes="Disetujui"
-        no="Menunggu Persetujuan"
+        caption={HANDYMAN_ADD_UPDATE_TEXTS.adminApproval}
+        yes={HANDYMAN_ADD_UPDATE_TEXTS.approved}
+        no={HANDYMAN_ADD_UPDATE_TEXTS.pending}
         icons={[shieldCheckmarkOutline, timeOutline]}
-        second={approved ? 'Handyman dapat login dan menggunakan aplikasi' : 'Menunggu persetujuan dari admin'}
+        second={approved ? HANDYMAN_ADD_UPDATE_TEXTS.approvedNote : HANDYMAN_ADD_UPDATE_TEXTS.pendingNote}
       />
     </div>
   );
@@ -147,9 +156,9 @@ function StatusSection({ h, onVerify }: { h: UserData; onVerify: () => void }) {
 
 function MenuSheet({ deleted, close }: { deleted: boolean; close: (a?: MenuAction) => void }) {
   const row = (a: MenuAction, text: string, enabled: boolean) => (
-    <button type="button" className="hm-menu__row" disabled={!enabled} onClick={() => close(a)} data-testid={`handyman-menu-${a}`}>
+    <PlainButton className="hm-menu__row" disabled={!enabled} onClick={() => close(a)} testId={`handyman-menu-${a}`}>
       {text}
-    </button>
+    </PlainButton>
   );
   return (
     <div className="hm-menu" data-testid="handyman-menu">
@@ -209,7 +218,7 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
         <IonIcon slot="icon-only" icon={walletOutline} aria-hidden="true" />
       </IconButton>
       {rolesAndPermissionStore.handymanDelete && h ? (
-        <IconButton onTap={() => void openMenu()} label="Menu" testId="handyman-menu-button">
+        <IconButton onTap={() => void openMenu()} label={HANDYMAN_ADD_UPDATE_TEXTS.menu} testId="handyman-menu-button">
           <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
         </IconButton>
       ) : null}
@@ -238,22 +247,26 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
         {field('email', languages.hintEmailAddressTxt, 'email', 'contactNumber', { autocomplete: 'off' })}
         {field('contactNumber', languages.hintContactNumberTxt, 'phone', 'designation', {
           disabled: !vm.canEdit || vm.phoneLocked,
-          fillColor: vm.phoneLocked ? 'var(--app-locked-field, #EEEEEE)' : undefined,
+          fillColor: vm.phoneLocked ? `var(--app-locked-field, ${lockedFieldFill})` : undefined,
           prefix: (
             <span className="hm-editor__phone-prefix">
-              <button
-                type="button"
+              <PlainButton
                 dir="ltr"
                 className="hm-editor__country"
                 onClick={() => void changeCountry()}
                 aria-label={`+${vm.callingCode}`}
-                data-testid="handyman-country"
+                testId="handyman-country"
               >
                 +{vm.callingCode}
                 <IonIcon icon={chevronDown} aria-hidden="true" />
-              </button>
+              </PlainButton>
               {vm.phoneLocked ? (
-                <IonIcon icon={checkmarkCircle} className="hm-editor__verified" aria-label="Terverifikasi" data-testid="handyman-phone-verified" />
+                <IonIcon
+                  icon={checkmarkCircle}
+                  className="hm-editor__verified"
+                  aria-label={HANDYMAN_ADD_UPDATE_TEXTS.verified}
+                  data-testid="handyman-phone-verified"
+                />
               ) : null}
             </span>
           ),
@@ -281,7 +294,7 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
             <div className="hm-registered" data-testid="handyman-registered">
               <IonIcon icon={calendarOutline} aria-hidden="true" />
               <div>
-                <div className="text-secondary hm-registered__caption">Terdaftar</div>
+                <div className="text-secondary hm-registered__caption">{HANDYMAN_ADD_UPDATE_TEXTS.registered}</div>
                 <div className="text-bold">
                   {h.createdAt ? (
                     <>
@@ -290,7 +303,7 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
                       {safeDateText(h.createdAt, (t) => formatBookingDate(t))}
                     </>
                   ) : (
-                    'Tanggal tidak tersedia'
+                    HANDYMAN_ADD_UPDATE_TEXTS.noDate
                   )}
                 </div>
               </div>
@@ -299,7 +312,14 @@ const HandymanAddUpdateScreen = observer(function HandymanAddUpdateScreen() {
           </>
         ) : null}
         <div className="hm-editor__save">
-          <AppButton text={languages.btnSave} color={colorPrimary} textColor="#fff" busy={appStore.isLoading} onTap={() => vm.save()} testId="handyman-save" />
+          <AppButton
+            text={languages.btnSave}
+            color={colorPrimary}
+            textColor={textOnFill}
+            busy={appStore.isLoading}
+            onTap={() => vm.save()}
+            testId="handyman-save"
+          />
         </div>
       </form>
     );

@@ -14,6 +14,8 @@ import { AppTextField } from '@kit/app_text_field';
 import { showDialog } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { normaliseWhatsAppNumber, WHATSAPP_FORMAT_REFUSAL, whatsAppFailureText, whatsAppInputError } from './whatsapp_verification_rules';
+import { textOnFill, whatsappGreen } from '@kit/tokens';
+import { HANDYMAN_PHONE_VERIFICATION_TEXTS } from '../team_texts';
 import './handyman_editor.css';
 import { runWithLoader } from '@kit/run_with_loader';
 
@@ -21,7 +23,7 @@ function InfoBox() {
   return (
     <div className="wa-info">
       <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-      <span>Link verifikasi akan kedaluwarsa dalam 15 menit. Handyman harus membuka link dari aplikasi WhatsApp di smartphone.</span>
+      <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.expiryNote}</span>
     </div>
   );
 }
@@ -38,14 +40,14 @@ function VerificationDialog({ name, number, close }: { name: string; number: str
     <div className="wa-dialog" data-testid="whatsapp-dialog">
       <div className="wa-dialog__title">
         <IonIcon icon={logoWhatsapp} className="wa-dialog__logo" aria-hidden="true" />
-        <span>Kirim Verifikasi WhatsApp</span>
+        <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.title}</span>
       </div>
       <div>
-        <div className="text-bold">Handyman:</div>
+        <div className="text-bold">{HANDYMAN_PHONE_VERIFICATION_TEXTS.handymanLabel}</div>
         <div className="wa-dialog__name">{name}</div>
       </div>
       <AppTextField
-        label="Nomor WhatsApp *"
+        label={HANDYMAN_PHONE_VERIFICATION_TEXTS.whatsappNumber}
         placeholder="+6281234567890"
         type="phone"
         value={value}
@@ -55,13 +57,13 @@ function VerificationDialog({ name, number, close }: { name: string; number: str
         onSubmit={verify}
         testId="whatsapp-number"
       />
-      <div className="text-secondary wa-dialog__note">Link verifikasi akan dikirim ke nomor WhatsApp ini. Pastikan nomor sudah benar.</div>
+      <div className="text-secondary wa-dialog__note">{HANDYMAN_PHONE_VERIFICATION_TEXTS.numberNote}</div>
       <InfoBox />
       <div className="wa-dialog__actions">
-        <AppButton fill="clear" text="Batal" onTap={() => close()} expand={false} testId="whatsapp-cancel" />
-        <AppButton color="#25D366" textColor="#fff" onTap={verify} expand={false} testId="whatsapp-send">
+        <AppButton fill="clear" text={HANDYMAN_PHONE_VERIFICATION_TEXTS.cancel} onTap={() => close()} expand={false} testId="whatsapp-cancel" />
+        <AppButton color={whatsappGreen} textColor={textOnFill} onTap={verify} expand={false} testId="whatsapp-send">
           <IonIcon icon={logoWhatsapp} slot="start" aria-hidden="true" />
-          Verifikasi
+          {HANDYMAN_PHONE_VERIFICATION_TEXTS.verify}
         </AppButton>
       </div>
     </div>
@@ -73,13 +75,13 @@ function SuccessDialog({ number, close }: { number: string; close: () => void })
     <div className="wa-dialog" data-testid="whatsapp-success">
       <div className="wa-dialog__title">
         <IonIcon icon={checkmarkCircle} className="wa-dialog__ok" aria-hidden="true" />
-        <span>Berhasil Dikirim</span>
+        <span>{HANDYMAN_PHONE_VERIFICATION_TEXTS.sentTitle}</span>
       </div>
-      <div className="text-secondary">Link verifikasi telah dikirim ke WhatsApp:</div>
+      <div className="text-secondary">{HANDYMAN_PHONE_VERIFICATION_TEXTS.sentTo}</div>
       <div className="text-bold">{number}</div>
       <InfoBox />
       <div className="wa-dialog__actions">
-        <AppButton text="OK" color={colorPrimary} textColor="#fff" onTap={close} expand={false} testId="whatsapp-ok" />
+        <AppButton text={HANDYMAN_PHONE_VERIFICATION_TEXTS.ok} color={colorPrimary} textColor={textOnFill} onTap={close} expand={false} testId="whatsapp-ok" />
       </div>
     </div>
   );
@@ -95,10 +97,10 @@ export async function sendVerificationRequest(userId: number, input: string): Pr
   try {
     const reply = await runWithLoader(() => sendPhoneVerification({ user_id: userId, phone_number: phone }));
     if (isMap(reply) && reply.status === true) {
-      toast(`Link verifikasi WhatsApp berhasil dikirim ke ${phone}`);
+      toast(HANDYMAN_PHONE_VERIFICATION_TEXTS.linkSent(phone));
       return phone;
     }
-    const message = isMap(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Gagal mengirim kode verifikasi';
+    const message = isMap(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : HANDYMAN_PHONE_VERIFICATION_TEXTS.sendFailed;
     toast(message);
     return undefined;
   } catch (e) {
@@ -110,9 +112,9 @@ export async function sendVerificationRequest(userId: number, input: string): Pr
 /** The editor's "Verifikasi" button; `onUpdate` runs when the success dialog is closed. */
 export async function sendWhatsAppVerification(h: UserData, onUpdate: () => void): Promise<void> {
   const number = h.contactNumber ?? '';
-  const name = h.displayName ?? 'Handyman';
+  const name = h.displayName ?? HANDYMAN_PHONE_VERIFICATION_TEXTS.handymanFallback;
   if (h.id === undefined) {
-    toast('ID handyman tidak valid');
+    toast(HANDYMAN_PHONE_VERIFICATION_TEXTS.invalidId);
     return;
   }
   const typed = await showDialog<string>((close) => <VerificationDialog name={name} number={number} close={close} />, { testId: 'whatsapp-verification' });

@@ -12,6 +12,8 @@ import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import type { AdvanceFilterSelection } from '../service_list_rules';
 import { ADVANCE_FILTER_CALLS, AdvanceFilterModel, type AdvanceFilterCalls } from '../advance_filter_model';
+import { PlainButton } from '@kit/plain_button';
+import { ADVANCE_FILTER_DIALOG_TEXTS } from '../../catalogue_texts';
 import './advance_filter_dialog.css';
 import { ChoiceChips } from '@kit/choice_chips';
 import { CheckBox } from '@kit/check_box';
@@ -53,9 +55,9 @@ function CheckList({
 }
 
 const STATUS_CHIPS: Array<{ label: string; value: number | null; key: string }> = [
-  { label: 'Semua', value: null, key: 'all' },
-  { label: 'Aktif', value: 1, key: 'active' },
-  { label: 'Tidak Aktif', value: 0, key: 'inactive' },
+  { label: ADVANCE_FILTER_DIALOG_TEXTS.all, value: null, key: 'all' },
+  { label: ADVANCE_FILTER_DIALOG_TEXTS.active, value: 1, key: 'active' },
+  { label: ADVANCE_FILTER_DIALOG_TEXTS.inactive, value: 0, key: 'inactive' },
 ];
 
 export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initial, onApply, onReset, close, calls }: AdvanceFilterDialogProps) {
@@ -76,46 +78,51 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
     subs = (
       <div className="advance-filter__info" data-testid="advance-filter-pick-category">
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-        <span>Pilih kategori terlebih dahulu</span>
+        <span>{ADVANCE_FILTER_DIALOG_TEXTS.pickCategoryFirst}</span>
       </div>
     );
   } else if (vm.isLoadingSubcategories) {
-    subs = <Spinner name="circular" className="advance-filter__spinner" label="Sub Kategori" />;
+    subs = <Spinner name="circular" className="advance-filter__spinner" label={ADVANCE_FILTER_DIALOG_TEXTS.subcategory} />;
   } else if (vm.subcategories.length > 0) {
     subs = <CheckList items={vm.subcategories} ticked={vm.subcategoryIds} onChange={vm.onSubcategoryChanged} testId="advance-filter-subcategory" />;
   } else {
-    subs = <div className="advance-filter__none">Tidak ada sub kategori tersedia</div>;
+    subs = <div className="advance-filter__none">{ADVANCE_FILTER_DIALOG_TEXTS.noSubcategories}</div>;
   }
 
   return (
     <div className="advance-filter" data-testid="advance-filter-dialog">
       <div className="advance-filter__header">
         <IonIcon icon={funnelOutline} aria-hidden="true" />
-        <span className="advance-filter__title">Filter Lanjutan</span>
+        <span className="advance-filter__title">{ADVANCE_FILTER_DIALOG_TEXTS.title}</span>
         {count > 0 ? (
           <span className="advance-filter__count" data-testid="advance-filter-count">
             {count}
           </span>
         ) : null}
-        <button type="button" className="advance-filter__close" aria-label="Tutup" onClick={() => end(() => undefined)} data-testid="advance-filter-close">
+        <PlainButton
+          className="advance-filter__close"
+          aria-label={ADVANCE_FILTER_DIALOG_TEXTS.close}
+          onClick={() => end(() => undefined)}
+          testId="advance-filter-close"
+        >
           <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
+        </PlainButton>
       </div>
       <div className="advance-filter__body">
-        <div className="advance-filter__section">Kategori</div>
+        <div className="advance-filter__section">{ADVANCE_FILTER_DIALOG_TEXTS.category}</div>
         {vm.isLoadingCategories ? (
-          <Spinner name="circular" className="advance-filter__spinner" label="Kategori" />
+          <Spinner name="circular" className="advance-filter__spinner" label={ADVANCE_FILTER_DIALOG_TEXTS.category} />
         ) : vm.categories.length > 0 ? (
           <CheckList items={vm.categories} ticked={vm.categoryIds} onChange={vm.onCategoryChanged} testId="advance-filter-category" />
         ) : (
-          <div className="advance-filter__none">Tidak ada kategori tersedia</div>
+          <div className="advance-filter__none">{ADVANCE_FILTER_DIALOG_TEXTS.noCategories}</div>
         )}
-        <div className="advance-filter__section">Sub Kategori</div>
+        <div className="advance-filter__section">{ADVANCE_FILTER_DIALOG_TEXTS.subcategory}</div>
         {subs}
-        <div className="advance-filter__section">Status</div>
+        <div className="advance-filter__section">{ADVANCE_FILTER_DIALOG_TEXTS.status}</div>
         <ChoiceChips
           kind="radio"
-          label="Status"
+          label={ADVANCE_FILTER_DIALOG_TEXTS.status}
           chips={STATUS_CHIPS}
           chosen={STATUS_CHIPS.find((c) => c.value === vm.status)?.key}
           onChoose={(c) => vm.onStatusChip(c.value, c.value !== vm.status)}
@@ -127,8 +134,7 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
         />
       </div>
       <div className="advance-filter__footer">
-        <button
-          type="button"
+        <PlainButton
           className="advance-filter__reset"
           onClick={() =>
             end(() => {
@@ -136,13 +142,13 @@ export const AdvanceFilterDialog = observer(function AdvanceFilterDialog({ initi
               onReset();
             })
           }
-          data-testid="advance-filter-reset"
+          testId="advance-filter-reset"
         >
-          Reset
-        </button>
-        <button type="button" className="advance-filter__apply" onClick={() => end(() => onApply(vm.result()))} data-testid="advance-filter-apply">
-          Terapkan Filter
-        </button>
+          {ADVANCE_FILTER_DIALOG_TEXTS.reset}
+        </PlainButton>
+        <PlainButton className="advance-filter__apply" onClick={() => end(() => onApply(vm.result()))} testId="advance-filter-apply">
+          {ADVANCE_FILTER_DIALOG_TEXTS.apply}
+        </PlainButton>
       </div>
     </div>
   );

@@ -8,37 +8,46 @@ import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';
 import '../editor/editor_sections.css';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
+import { AI_SUGGESTION_SHEET_TEXTS } from '../../catalogue_texts';
 
 function SuggestionSheet({ reply, lastUse, close }: { reply: ServiceDescriptionImprovementResponse; lastUse: boolean; close: (picked?: string) => void }) {
   return (
     <div className="ai-sheet" data-testid="ai-suggestion-sheet" dir="auto">
       <div className="ai-sheet__header">
-        <span className="text-bold">Saran Deskripsi dari AI</span>
-        <button type="button" className="icon-button" aria-label="Tutup" onClick={() => close()} data-testid="ai-sheet-close">
+        <span className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.title}</span>
+        <PlainButton className="icon-button" aria-label={AI_SUGGESTION_SHEET_TEXTS.close} onClick={() => close()} testId="ai-sheet-close">
           <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
+        </PlainButton>
       </div>
       {lastUse ? (
         <div className="section-note section-note--orange" data-testid="ai-last-use">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-          <span>Anda telah menggunakan AI Suggest 3 kali. Limit akan reset saat halaman ditutup.</span>
+          <span>{AI_SUGGESTION_SHEET_TEXTS.limitReached}</span>
         </div>
       ) : null}
       <div className="ai-sheet__body">
-        <div className="text-bold">Saran Utama</div>
+        <div className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.mainSuggestion}</div>
         <div className="ai-sheet__main" data-testid="ai-main">
           {reply.improved}
         </div>
-        <AppButton text="Gunakan Saran Ini" color={colorPrimary} textColor="#FFFFFF" onTap={() => close(reply.improved)} testId="ai-use-main" />
+        <AppButton
+          text={AI_SUGGESTION_SHEET_TEXTS.applyMain}
+          color={colorPrimary}
+          textColor={textOnFill}
+          onTap={() => close(reply.improved)}
+          testId="ai-use-main"
+        />
         {reply.suggestions.length > 0 ? (
           <>
-            <div className="text-bold">Saran Lainnya</div>
+            <div className="text-bold">{AI_SUGGESTION_SHEET_TEXTS.otherSuggestions}</div>
             {reply.suggestions.map((s, i) => (
               <div className="ai-sheet__card" key={i}>
                 <span>{s}</span>
-                <button type="button" className="icon-button" aria-label={`Gunakan: ${s}`} onClick={() => close(s)} data-testid={`ai-use-${i}`}>
+                <PlainButton className="icon-button" aria-label={AI_SUGGESTION_SHEET_TEXTS.applySuggestion(s)} onClick={() => close(s)} testId={`ai-use-${i}`}>
                   <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
-                </button>
+                </PlainButton>
               </div>
             ))}
           </>
@@ -60,17 +69,16 @@ export function showAiSuggestions(reply: ServiceDescriptionImprovementResponse, 
 /** The AI button ("Perbaiki dengan AI"): the primary colour while enabled, grey and inert otherwise. */
 export function AiButton({ enabled, onTap, testId, className }: { enabled: boolean; onTap: () => void; testId: string; className?: string }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       className={`icon-button${className ? ` ${className}` : ''}`}
-      title="Perbaiki dengan AI"
-      aria-label="Perbaiki dengan AI"
+      title={AI_SUGGESTION_SHEET_TEXTS.improveWithAi}
+      aria-label={AI_SUGGESTION_SHEET_TEXTS.improveWithAi}
       disabled={!enabled}
       style={{ color: enabled ? colorPrimary : undefined }}
       onClick={onTap}
-      data-testid={testId}
+      testId={testId}
     >
       <IonIcon icon={sparklesOutline} aria-hidden="true" />
-    </button>
+    </PlainButton>
   );
 }

@@ -12,6 +12,8 @@ import { showBottomSheet } from '@kit/dialogs';
 import { toast } from '@kit/overlays';
 import { useViewModel } from '@kit/view_model';
 import { CategoryPickerModel, filterCategories, type CategoryPickerCallbacks } from '../editor/editor_pickers_model';
+import { PlainButton } from '@kit/plain_button';
+import { CATEGORY_SUB_CAT_DROP_DOWN_TEXTS } from '../../catalogue_texts';
 import './service_pickers.css';
 
 export interface CategorySubCatDropDownProps extends CategoryPickerCallbacks {
@@ -42,12 +44,12 @@ export function CategorySearchBottomSheet({
     <div className="category-sheet" data-testid="category-sheet">
       <div className="category-sheet__title">
         <span className="text-bold">{languages.hintSelectCategory}</span>
-        <button type="button" className="icon-button" aria-label={languages.lblCancel} onClick={onClose} data-testid="category-sheet-close">
+        <PlainButton className="icon-button" aria-label={languages.lblCancel} onClick={onClose} testId="category-sheet-close">
           <IonIcon icon={close} aria-hidden="true" />
-        </button>
+        </PlainButton>
       </div>
       <AppTextField
-        label="Search"
+        label={CATEGORY_SUB_CAT_DROP_DOWN_TEXTS.search}
         value={search}
         onChange={setSearch}
         required={false}
@@ -56,18 +58,11 @@ export function CategorySearchBottomSheet({
       />
       <div className="category-sheet__list" role="list">
         {shown.map((c, i) => (
-          <button
-            type="button"
-            role="listitem"
-            key={`${c.id ?? 'x'}-${i}`}
-            className="category-sheet__row"
-            onClick={() => onSelect(c)}
-            data-testid={`category-${c.id ?? 0}`}
-          >
+          <PlainButton role="listitem" key={`${c.id ?? 'x'}-${i}`} className="category-sheet__row" onClick={() => onSelect(c)} testId={`category-${c.id ?? 0}`}>
             <CategoryImage url={c.categoryImage} />
             <span className="category-sheet__name">{c.name ?? ''}</span>
             {c.status === 1 ? <IonIcon icon={checkmarkCircle} className="category-sheet__active" aria-hidden="true" /> : null}
-          </button>
+          </PlainButton>
         ))}
       </div>
     </div>
@@ -99,18 +94,17 @@ export const CategorySubCatDropDown = observer(function CategorySubCatDropDown(p
   return (
     <div className="category-picker">
       <div className="app-text-field-wrap">
-        <button
-          type="button"
+        <PlainButton
           className={`picker-field${p.error ? ' picker-field--invalid' : ''}`}
           onClick={() => void open()}
           aria-label={languages.hintSelectCategory}
           aria-haspopup="dialog"
-          data-testid="category-field"
+          testId="category-field"
         >
           <span className="picker-field__label">{languages.hintSelectCategory}</span>
           <span className="picker-field__value">{vm.selectedCategory?.name ?? ''}</span>
           <IonIcon icon={caretDown} className="picker-field__arrow" aria-hidden="true" />
-        </button>
+        </PlainButton>
         {p.error ? (
           <div className="app-text-field__error" role="alert" data-testid="category-field-error">
             {p.error}

@@ -7,6 +7,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { languages } from '@session/globals';
 import { useViewModel } from '@kit/view_model';
 import { ZonePickerModel } from '../editor/editor_pickers_model';
+import { PlainButton } from '@kit/plain_button';
 import './service_pickers.css';
 import { CheckBox } from '@kit/check_box';
 
@@ -20,19 +21,13 @@ export const ServiceAddressComponent = observer(function ServiceAddressComponent
   useEffect(() => void vm.getSelectedZone(), [vm]);
   return (
     <div className="zone-picker" data-testid="zone-picker">
-      <button
-        type="button"
-        className="zone-picker__tile"
-        aria-expanded={vm.isExpanded}
-        onClick={() => vm.setExpanded(!vm.isExpanded)}
-        data-testid="zone-picker-toggle"
-      >
+      <PlainButton className="zone-picker__tile" aria-expanded={vm.isExpanded} onClick={() => vm.setExpanded(!vm.isExpanded)} testId="zone-picker-toggle">
         <span className="text-secondary">{languages.selectServiceZones}</span>
         <span className="zone-picker__arrows" aria-hidden="true">
           <IonIcon icon={chevronDown} className={`zone-picker__arrow${vm.isExpanded ? '' : ' is-shown'}`} aria-hidden="true" />
           <IonIcon icon={chevronUp} className={`zone-picker__arrow${vm.isExpanded ? ' is-shown' : ''}`} aria-hidden="true" />
         </span>
-      </button>
+      </PlainButton>
       {vm.isExpanded ? (
         <div className="zone-picker__list">
           {vm.zones.map((z, i) => (

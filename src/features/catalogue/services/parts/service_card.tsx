@@ -33,6 +33,9 @@ import { showConfirmDialog, toast } from '@kit/overlays';
 import { runWithLoader } from '@kit/run_with_loader';
 import { isTierLimitError, quotaDialogLine, quotaDialogMessage, SYSTEM_DEACTIVATED_REASON } from '../service_card_rules';
 import { inCapitals } from '@lib/text_extensions';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
+import { SERVICE_CARD_TEXTS } from '../../catalogue_texts';
 import './service_card.css';
 
 function QuotaDialog({ message, close }: { message?: string; close: (upgrade?: boolean) => void }) {
@@ -42,13 +45,13 @@ function QuotaDialog({ message, close }: { message?: string; close: (upgrade?: b
       <div className="quota-dialog__icon">
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
       </div>
-      <div className="quota-dialog__title">Slot Layanan Penuh</div>
+      <div className="quota-dialog__title">{SERVICE_CARD_TEXTS.quotaFullTitle}</div>
       <div className="quota-dialog__message" data-testid="service-quota-message">
         {quotaDialogMessage(d, message)}
       </div>
       <div className="quota-dialog__line">{quotaDialogLine(d)}</div>
       <div className="quota-dialog__actions">
-        <AppButton text="Upgrade Paket" onTap={() => close(true)} expand={false} testId="service-quota-upgrade" />
+        <AppButton text={SERVICE_CARD_TEXTS.upgradePlan} onTap={() => close(true)} expand={false} testId="service-quota-upgrade" />
         <AppButton fill="clear" text={languages.lblCancel} onTap={() => close(false)} expand={false} testId="service-quota-cancel" />
       </div>
     </div>
@@ -63,11 +66,11 @@ export async function showTierLimitDialog(message?: string): Promise<void> {
 export function CannotDeleteDialog({ message, close }: { message: string; close: (mail?: boolean) => void }) {
   return (
     <div className="quota-dialog" data-testid="cannot-delete-dialog">
-      <div className="quota-dialog__title">Tidak Dapat Dihapus</div>
+      <div className="quota-dialog__title">{SERVICE_CARD_TEXTS.cannotDeleteTitle}</div>
       <div className="quota-dialog__message">{message}</div>
       <div className="quota-dialog__actions">
-        <AppButton text="OK" onTap={() => close(false)} expand={false} testId="cannot-delete-ok" />
-        <AppButton fill="clear" text="Hubungi Admin" onTap={() => close(true)} expand={false} testId="cannot-delete-mail" />
+        <AppButton text={SERVICE_CARD_TEXTS.ok} onTap={() => close(false)} expand={false} testId="cannot-delete-ok" />
+        <AppButton fill="clear" text={SERVICE_CARD_TEXTS.contactAdmin} onTap={() => close(true)} expand={false} testId="cannot-delete-mail" />
       </div>
     </div>
   );
@@ -159,7 +162,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
             {chip}
           </span>
         </span>
-        {service.visitType === 'online' ? <span className="service-card__online" aria-label="online" /> : null}
+        {service.visitType === 'online' ? <span className="service-card__online" aria-label={SERVICE_CARD_TEXTS.online} /> : null}
         {state === 'pending' ? (
           <span className="service-card__pending" aria-label={languages.pending}>
             <LightIcon icon={hourglassOutline} />
@@ -170,12 +173,11 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
             <DisabledRatingBarWidget rating={service.totalRating ?? 0} size={14} />
           </span>
           <span className="service-card__price">
-            <PriceWidget price={service.price ?? 0} size={14} color="#fff" isFreeService={service.isFreeService} />
+            <PriceWidget price={service.price ?? 0} size={14} color={textOnFill} isFreeService={service.isFreeService} />
           </span>
         </div>
         {state === 'approve' && rolesAndPermissionStore.serviceEdit ? (
-          <button
-            type="button"
+          <PlainButton
             className="service-card__switch"
             aria-label={`${languages.lblServiceStatus}: ${active ? languages.active : languages.inactive}`}
             aria-pressed={active}
@@ -184,18 +186,17 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
               e.stopPropagation();
               void toggle();
             }}
-            data-testid={`service-switch-${service.id}`}
+            testId={`service-switch-${service.id}`}
             data-icon={active ? 'ic_unblock' : 'ic_block'}
           >
             <LightIcon icon={active ? checkmarkCircleOutline : banOutline} />
-          </button>
+          </PlainButton>
         ) : null}
       </div>
       {/* A tap anywhere on the card opens it; for the keyboard and screen readers the name is its
           button, beside the switch rather than around it. */}
       {onTap ? (
-        <button
-          type="button"
+        <PlainButton
           className="service-card__name"
           dir="auto"
           title={service.name}
@@ -205,7 +206,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
           }}
         >
           {service.name}
-        </button>
+        </PlainButton>
       ) : (
         <div className="service-card__name" dir="auto" title={service.name}>
           {service.name}
@@ -220,26 +221,25 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
       {state === 'reject' ? (
         <div className="service-card__rejected">
           <div className="service-card__rejected-box">
-            <LightIcon icon={alertCircleOutline} /> Service Rejected
+            <LightIcon icon={alertCircleOutline} /> {SERVICE_CARD_TEXTS.serviceRejected}
           </div>
           <span className={`service-card__pill${resubmits >= 3 ? ' service-card__pill--limit' : ''}`} data-testid="service-resubmit-pill">
             <LightIcon icon={resubmits < 3 ? refreshOutline : closeCircleOutline} />
-            {`Resubmit: ${service.resubmitStatusText}`}
-            {resubmits > 2 ? ' LIMIT' : ''}
+            {SERVICE_CARD_TEXTS.resubmit(service.resubmitStatusText)}
+            {resubmits > 2 ? SERVICE_CARD_TEXTS.limit : ''}
           </span>
           <div className={`service-card__limit${resubmits >= 3 ? ' service-card__limit--reached' : ''}`}>{service.resubmitLimitMessage}</div>
-          <button
-            type="button"
+          <PlainButton
             className="service-card__delete"
             disabled={busy}
             onClick={(e) => {
               e.stopPropagation();
               void remove();
             }}
-            data-testid={`service-delete-${service.id}`}
+            testId={`service-delete-${service.id}`}
           >
             {languages.lblDelete}
-          </button>
+          </PlainButton>
         </div>
       ) : null}
     </div>

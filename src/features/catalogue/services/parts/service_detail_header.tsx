@@ -12,6 +12,8 @@ import { push } from '@kit/route_openers';
 import { commonLaunchUrl } from '@shared/launchers';
 import { CachedImageWidget } from '@kit/cached_image';
 import { mediaItemsOf, openableYoutubeLink, ratingBadgeOf, type MediaItem } from '../service_media_rules';
+import { PlainButton } from '@kit/plain_button';
+import { SERVICE_DETAIL_HEADER_TEXTS } from '../../catalogue_texts';
 import './service_detail_header.css';
 
 export const HEADER_HEIGHT = 320;
@@ -57,35 +59,34 @@ function VideoPreview({ url, preview }: { url: string; preview: { player: VideoP
   const open = () => void push('serviceVideoPlayer', { videoUrl: url });
   if (!preview.player || !preview.ended) {
     return (
-      <button type="button" className="sdh-video sdh-video--waiting" onClick={open} aria-label="Video" data-testid="sdh-video-waiting">
+      <PlainButton className="sdh-video sdh-video--waiting" onClick={open} aria-label={SERVICE_DETAIL_HEADER_TEXTS.video} testId="sdh-video-waiting">
         <span className="sdh-spinner" aria-hidden="true" />
-      </button>
+      </PlainButton>
     );
   }
   return (
-    <button type="button" className="sdh-video" onClick={open} aria-label="Video" data-testid="sdh-video">
+    <PlainButton className="sdh-video" onClick={open} aria-label={SERVICE_DETAIL_HEADER_TEXTS.video} testId="sdh-video">
       <PlayerView player={preview.player} className="sdh-video__frame" />
       <IonIcon icon={play} className="sdh-video__play" aria-hidden="true" />
-    </button>
+    </PlainButton>
   );
 }
 
 function YoutubeSlide({ url }: { url: string }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       className="sdh-youtube"
-      aria-label="YouTube"
-      data-testid="sdh-youtube"
+      aria-label={SERVICE_DETAIL_HEADER_TEXTS.youtube}
+      testId="sdh-youtube"
       onClick={() => {
         if (url !== '' && openableYoutubeLink(url)) commonLaunchUrl(url).catch(() => undefined);
       }}
     >
       <IonIcon icon={play} className="sdh-youtube__play" aria-hidden="true" />
       <span className="sdh-youtube__badge">
-        <IonIcon icon={logoYoutube} aria-hidden="true" /> YouTube
+        <IonIcon icon={logoYoutube} aria-hidden="true" /> {SERVICE_DETAIL_HEADER_TEXTS.youtube}
       </span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -132,17 +133,16 @@ export const ServiceDetailHeaderComponent = observer(function ServiceDetailHeade
       {items.length >= 2 ? (
         <div className="sdh-dots" data-testid="sdh-dots">
           {items.map((_, i) => (
-            <button
-              type="button"
+            <PlainButton
               key={i}
               className={`sdh-dot${i === index ? ' sdh-dot--current' : ''}`}
               aria-label={`${i + 1} / ${items.length}`}
               aria-current={i === index ? 'true' : undefined}
               onClick={() => goTo(i)}
-              data-testid="sdh-dot"
+              testId="sdh-dot"
             >
               <span />
-            </button>
+            </PlainButton>
           ))}
         </div>
       ) : null}

@@ -2,6 +2,7 @@
 // chosen one in the primary colour.
 import { observer } from 'mobx-react-lite';
 import { appStore } from '@session/globals';
+import { PlainButton } from '@kit/plain_button';
 
 export interface DaysComponentProps {
   daysList: readonly string[];
@@ -13,17 +14,16 @@ export const DaysComponent = observer(function DaysComponent({ daysList, selecte
   return (
     <div className="days-row" role="tablist" aria-label={daysList.join(', ')} data-testid="days-component">
       {daysList.map((label) => (
-        <button
+        <PlainButton
           key={label}
-          type="button"
           role="tab"
           aria-selected={label === selected}
           className={`day-chip${label === selected ? ' day-chip--selected' : ''}`}
           onClick={() => onDayChanged(label)}
-          data-testid="day-chip"
+          testId="day-chip"
         >
           <span className="day-chip__text">{label.toLocaleUpperCase(appStore.selectedLanguageCode)}</span>
-        </button>
+        </PlainButton>
       ))}
     </div>
   );

@@ -8,6 +8,7 @@ import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
 import { showBottomSheet } from '@kit/dialogs';
 import { CheckBox } from '@kit/check_box';
+import { textOnFill } from '@kit/tokens';
 
 const DaysBottomSheet = observer(function DaysBottomSheet({ selectedDay, close }: { selectedDay: string; close: (days?: string[]) => void }) {
   const [chosenDays, setChosenDays] = useState<string[]>([selectedDay]);
@@ -34,7 +35,7 @@ const DaysBottomSheet = observer(function DaysBottomSheet({ selectedDay, close }
       <AppButton
         text={languages.btnSave}
         color={colorPrimary}
-        textColor="#FFFFFF"
+        textColor={textOnFill}
         onTap={() => close(chosenDays)}
         className="days-sheet__save"
         testId="copy-days-save"

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { appStore } from '@session/globals';
 import { slotLabel, todayText } from '../time_slot_rules';
+import { PlainButton } from '@kit/plain_button';
 
 export interface SlotWidgetProps {
   value: string;
@@ -34,8 +35,8 @@ export const SlotWidget = observer(function SlotWidget(p: SlotWidgetProps) {
     );
   }
   return (
-    <button type="button" className={className} style={style} onClick={p.onTap} aria-pressed={p.isSelected} data-testid="slot-chip" data-slot={p.value}>
+    <PlainButton className={className} style={style} onClick={p.onTap} aria-pressed={p.isSelected} testId="slot-chip" data-slot={p.value}>
       {text}
-    </button>
+    </PlainButton>
   );
 });

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { languages } from '@session/globals';
 import { SlotWidget } from './slot';
+import { chosenSlot } from '@kit/tokens';
 
 export const SlotsComponent = observer(function SlotsComponent({ slotData }: { slotData: readonly string[] }) {
   return (
@@ -18,7 +19,7 @@ export const SlotsComponent = observer(function SlotsComponent({ slotData }: { s
               isSelected={false}
               backgroundColor="var(--app-scaffold)"
               width="calc((100% - 16px) / 3)"
-              activeColor="#4CAF50"
+              activeColor={chosenSlot}
             />
           ))}
         </div>

@@ -7,9 +7,10 @@ import type { PaymentSetting } from '@records/payment_setting';
 import { toast } from '@kit/overlays';
 import { gatewayCurrency, minorUnits, type PaymentCompletion } from './gateway_client';
 import { loaderSwitch } from '@kit/run_with_loader';
+import { gatewayAccent } from '@kit/tokens';
 
 /** The app's primary colour as the checkout takes it. */
-export const RAZORPAY_THEME_COLOR = '#5f60b9';
+export const RAZORPAY_THEME_COLOR = gatewayAccent;
 const RAZORPAY_GLYPH = 'https://razorpay.com/assets/razorpay-glyph.svg';
 
 export interface RazorpaySuccess {

@@ -16,6 +16,7 @@ import {
   navigationDecision,
   playStoreListing,
 } from './midtrans_rules';
+import { alwaysWhite } from '@kit/tokens';
 
 export type MidtransCompletion = Record<string, string | number | boolean | undefined>;
 
@@ -78,7 +79,7 @@ export class SecureMidtransWebViewModel implements ViewModel {
         // A phone's web view closed by its own close button or the back button.
         onClosed: () => this.shown && this.closeByUser(),
       },
-      { background: '#ffffff', title: languages.lblPayment },
+      { background: alwaysWhite, title: languages.lblPayment },
     );
     this.controller = c;
     this.life.add(() => c.dispose());

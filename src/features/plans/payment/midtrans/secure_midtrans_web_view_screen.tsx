@@ -12,6 +12,8 @@ import { useViewModel } from '@kit/view_model';
 import { colorPrimary } from '@kit/colors';
 import { Spinner } from '@kit/spinner';
 import { SecureMidtransWebViewModel, type MidtransPageArgs } from './secure_midtrans_web_view_model';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
 import './secure_midtrans_web_view_screen.css';
 import { BarePage } from '@kit/bare_page';
 
@@ -35,25 +37,18 @@ const MidtransPage = observer(function MidtransPage({ args }: { args: MidtransPa
   return (
     <>
       <div ref={host} className="midtrans-page__view" data-testid="midtrans-web-view" />
-      <button
-        type="button"
-        className="midtrans-page__round midtrans-page__round--close"
-        aria-label={languages.close}
-        onClick={vm.closeByUser}
-        data-testid="midtrans-close"
-      >
+      <PlainButton className="midtrans-page__round midtrans-page__round--close" aria-label={languages.close} onClick={vm.closeByUser} testId="midtrans-close">
         <IonIcon icon={arrowBack} aria-hidden="true" />
-      </button>
+      </PlainButton>
       {vm.error ? (
-        <button
-          type="button"
+        <PlainButton
           className="midtrans-page__round midtrans-page__round--retry"
           aria-label={languages.retry}
           onClick={() => void vm.retry()}
-          data-testid="midtrans-refresh"
+          testId="midtrans-refresh"
         >
           <IonIcon icon={refresh} aria-hidden="true" />
-        </button>
+        </PlainButton>
       ) : null}
       {vm.loading && !vm.error ? (
         <div className="midtrans-page__panel" data-testid="midtrans-loading" role="status">
@@ -69,7 +64,7 @@ const MidtransPage = observer(function MidtransPage({ args }: { args: MidtransPa
             {vm.errorText}
           </span>
           <div className="midtrans-page__error-buttons">
-            <AppButton text={languages.retry} color={colorPrimary} textColor="#ffffff" onTap={vm.retry} testId="midtrans-retry" />
+            <AppButton text={languages.retry} color={colorPrimary} textColor={textOnFill} onTap={vm.retry} testId="midtrans-retry" />
             <AppButton text={languages.close} fill="clear" onTap={vm.closeByUser} testId="midtrans-error-close" />
           </div>
         </div>

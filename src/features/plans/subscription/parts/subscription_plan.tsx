@@ -1,5 +1,6 @@
 // A full-width band with a title and subtitle on the left and one button: the
 // plan reminder of the provider home.
+import { PlainButton } from '@kit/plain_button';
 import './subscription_plan.css';
 
 export interface SubSubscriptionPlanWidgetProps {
@@ -18,9 +19,9 @@ export function SubSubscriptionPlanWidget({ buttonColor, onTap, backgroundColor,
         <div className="sub-plan-band__title">{title ?? ''}</div>
         <div className="sub-plan-band__subtitle">{subtitle ?? ''}</div>
       </div>
-      <button type="button" className="sub-plan-band__button" style={{ background: buttonColor }} onClick={onTap}>
+      <PlainButton className="sub-plan-band__button" style={{ background: buttonColor }} onClick={onTap}>
         {buttonText ?? ''}
-      </button>
+      </PlainButton>
     </div>
   );
 }

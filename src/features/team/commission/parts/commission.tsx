@@ -7,6 +7,8 @@ import { languages } from '@session/globals';
 import type { Commission } from '@records';
 import { toPriceFormat } from '@session/num_extensions';
 import { commissionText, providerTypeName } from '@features/dashboards';
+import { commissionUnset } from '@kit/tokens';
+import { COMMISSION_TEXTS } from '../../team_texts';
 import './commission.css';
 
 export const CommissionComponent = observer(function CommissionComponent({ commission }: { commission: Commission | undefined }) {
@@ -21,12 +23,12 @@ export const CommissionComponent = observer(function CommissionComponent({ commi
         <span>
           <span className="text-secondary">{`${languages.lblMyCommission}: `}</span>
           {value ? (
-            <b style={value.unset ? { color: '#FF9800' } : undefined} data-testid="commission-value">
+            <b style={value.unset ? { color: commissionUnset } : undefined} data-testid="commission-value">
               {value.text}
             </b>
           ) : (
             <b style={{ color: 'var(--app-primary)' }} data-testid="commission-value">
-              Lihat Detail
+              {COMMISSION_TEXTS.viewDetail}
             </b>
           )}
         </span>

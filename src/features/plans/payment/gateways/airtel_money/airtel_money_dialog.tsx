@@ -13,6 +13,8 @@ import { AppTextField } from '@kit/app_text_field';
 import { LoaderWidget } from '@kit/loader';
 import type { PaymentCompletion } from '../gateway_client';
 import { AirtelMoneyModel } from './airtel_money_records';
+import { textOnFill } from '@kit/tokens';
+import { colorPrimary } from '@kit/colors';
 import './airtel_money_dialog.css';
 import { Spinner } from '@kit/spinner';
 
@@ -65,7 +67,14 @@ export const AirtelMoneyDialog = observer(function AirtelMoneyDialog({ vm }: { v
           onSubmit={() => void vm.submit()}
           testId="airtel-msisdn"
         />
-        <AppButton text={languages.lblSubmit} color="#5F60B9" textColor="#fff" disabled={appStore.isLoading} onTap={vm.submit} testId="airtel-submit" />
+        <AppButton
+          text={languages.lblSubmit}
+          color={colorPrimary}
+          textColor={textOnFill}
+          disabled={appStore.isLoading}
+          onTap={vm.submit}
+          testId="airtel-submit"
+        />
       </form>
     );
   }

@@ -6,6 +6,9 @@ import { languages } from '@session/globals';
 import { showBottomSheet, showDialog } from '@kit/dialogs';
 import type { PhonePeHost } from './phone_pe_service';
 import { UpiApps, type UpiResponse } from './upi_app';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill } from '@kit/tokens';
+import { PHONE_PE_SHEET_TEXTS } from '../../../plans_texts';
 import './phone_pe.css';
 import { IconButton } from '@kit/icon_button';
 import { ListRow, ListRows, RowLabel } from '@kit/list_rows';
@@ -41,9 +44,9 @@ export function UpiPayScreen({ upiApps, onChoose, onBack }: { upiApps: UpiRespon
             fill="clear"
             className="back-widget"
             icon={chevronBack}
-            iconStyle={{ fontSize: 20, color: '#FFFFFF' }}
+            iconStyle={{ fontSize: 20, color: textOnFill }}
             onTap={onBack}
-            label="Back"
+            label={PHONE_PE_SHEET_TEXTS.back}
             testId="upi-pay-back"
           />
         }
@@ -51,12 +54,12 @@ export function UpiPayScreen({ upiApps, onChoose, onBack }: { upiApps: UpiRespon
       <div className="upi-pay__grid" role="list">
         {apps.map((a) => (
           <div key={a.packageName} role="listitem" className="upi-pay__cell">
-            <button type="button" className="upi-pay__app" aria-label={a.name} onClick={() => onChoose(a.packageName)} data-testid={`upi-app-${a.packageName}`}>
+            <PlainButton className="upi-pay__app" aria-label={a.name} onClick={() => onChoose(a.packageName)} testId={`upi-app-${a.packageName}`}>
               <span className="upi-pay__image" aria-hidden="true">
                 {a.name.slice(0, 1)}
               </span>
               <span className="upi-pay__name">{a.name}</span>
-            </button>
+            </PlainButton>
           </div>
         ))}
       </div>
