@@ -53,6 +53,8 @@ describe('the fixed-texts rule', { timeout: 60_000 }, () => {
 
   test('the baseline names only views that still break the rule', async () => {
     const files = BASELINE.filter((f) => !f.includes('*'));
+    // No file left: nothing to lint (an empty list would lint the whole tree).
+    if (files.length === 0) return;
     const results = await linter([]).lintFiles(files);
     const keeping = results.filter((r) => !r.messages.some((m) => m.ruleId === RULE)).map((r) => r.filePath.slice(root.length));
     expect(keeping).toEqual([]);

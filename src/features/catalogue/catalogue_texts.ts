@@ -42,6 +42,15 @@ export const SERVICE_VIDEO_EDITOR_TEXTS = {
 } as const;
 
 /** service_list_screen.tsx */
+/** The sheet of the services the plan tier switched off. */
+export const DEACTIVATED_SHEET_TEXTS = {
+  title: 'Layanan Dinonaktifkan',
+  pickUpTo: (n: number) => `Pilih hingga ${n} layanan`,
+  selectAll: 'Pilih semua',
+  none: 'Tidak ada layanan.',
+  activateAll: (n: number) => `Aktifkan semua (${n})`,
+};
+
 export const SERVICE_LIST_TEXTS = {
   advancedFilter: 'Filter Lanjutan',
   deleteNote: 'Layanan yang dihapus tidak dapat dikembalikan.',

@@ -14,6 +14,9 @@ import type { ReactivationPresenter, ServiceListModel } from './service_list_mod
 import { deactivatedCardText, tierAlert, tierErrorKind } from './service_tier_rules';
 import './service_tier_section.css';
 import { CheckBox } from '@kit/check_box';
+import { PlainButton } from '@kit/plain_button';
+import { textOnFill, toneDangerStrong, tonePendingStrong } from '@kit/tokens';
+import { DEACTIVATED_SHEET_TEXTS } from '../catalogue_texts';
 import { ProgressBar } from '@kit/progress_bar';
 
 const Progress = ({ testId }: { testId: string }) => <ProgressBar className="tier-section__progress" testId={testId} />;
@@ -42,8 +45,8 @@ export const TierAlert = observer(function TierAlert() {
       </div>
       <AppButton
         text={a.actionLabel}
-        color={a.red ? '#E53935' : '#FB8C00'}
-        textColor="#FFFFFF"
+        color={a.red ? toneDangerStrong : tonePendingStrong}
+        textColor={textOnFill}
         onTap={() => void push('pricingPlans')}
         testId="tier-alert-action"
         className="tier-alert__action"
@@ -76,18 +79,18 @@ const DeactivatedSheet = observer(function DeactivatedSheet({ vm }: { vm: Servic
   return (
     <div className="deactivated-sheet" data-testid="deactivated-sheet">
       <div className="deactivated-sheet__title" role="heading" aria-level={2}>
-        Layanan Dinonaktifkan
+        {DEACTIVATED_SHEET_TEXTS.title}
       </div>
       {selectable ? (
         <div className="deactivated-sheet__limit">
-          <span data-testid="deactivated-sheet-limit">{`Pilih hingga ${vm.sheetLimit} layanan`}</span>
-          <button type="button" className="deactivated-sheet__all" onClick={vm.selectAllDeactivated} data-testid="deactivated-select-all">
-            Pilih semua
-          </button>
+          <span data-testid="deactivated-sheet-limit">{DEACTIVATED_SHEET_TEXTS.pickUpTo(vm.sheetLimit)}</span>
+          <PlainButton className="deactivated-sheet__all" onClick={vm.selectAllDeactivated} testId="deactivated-select-all">
+            {DEACTIVATED_SHEET_TEXTS.selectAll}
+          </PlainButton>
         </div>
       ) : null}
       <div className="deactivated-sheet__list">
-        {list.length === 0 ? <div className="deactivated-sheet__none">Tidak ada layanan.</div> : null}
+        {list.length === 0 ? <div className="deactivated-sheet__none">{DEACTIVATED_SHEET_TEXTS.none}</div> : null}
         {list.map((s, i) => {
           const id = s.id ?? 0;
           const on = ticked.includes(id);
@@ -124,9 +127,9 @@ const DeactivatedSheet = observer(function DeactivatedSheet({ vm }: { vm: Servic
       </div>
       {selectable && ticked.length > 0 ? (
         <AppButton
-          text={`Aktifkan semua (${ticked.length})`}
+          text={DEACTIVATED_SHEET_TEXTS.activateAll(ticked.length)}
           color={colorPrimary}
-          textColor="#FFFFFF"
+          textColor={textOnFill}
           onTap={() => vm.reactivateServicesBulk([...ticked], presenter)}
           testId="deactivated-activate-all"
         />
@@ -157,9 +160,9 @@ export const DeactivatedServicesCard = observer(function DeactivatedServicesCard
       <span className="deactivated-card__text" data-testid="deactivated-card-text">
         {deactivatedCardText(n, languages.lblServices)}
       </span>
-      <button type="button" className="deactivated-card__all" onClick={() => void openDeactivatedSheet(vm)} data-testid="deactivated-view-all">
+      <PlainButton className="deactivated-card__all" onClick={() => void openDeactivatedSheet(vm)} testId="deactivated-view-all">
         {languages.viewAll}
-      </button>
+      </PlainButton>
     </div>
   );
 });

@@ -120,7 +120,7 @@ export const VideoCard = observer(function VideoCard({ vm }: { vm: Vm }) {
               {T.VIDEO_DURATION} {formatVideoDuration(vm.videoDuration)}
             </span>
           ) : null}
-          {m.videoSizeKb !== undefined ? <span data-testid="video-size">{`${T.VIDEO_SIZE} ${m.videoSizeKb}KB`}</span> : null}
+          {m.videoSizeKb !== undefined ? <span data-testid="video-size">{T.videoSize(m.videoSizeKb)}</span> : null}
         </div>
       ) : null}
       <div className="editor-card__buttons">

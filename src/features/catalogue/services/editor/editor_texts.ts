@@ -127,6 +127,7 @@ export const VIDEO_READY = 'Siap diunggah';
 export const VIDEO_WAITING = 'Memproses...';
 export const VIDEO_DURATION = 'Durasi:';
 export const VIDEO_SIZE = 'Ukuran:';
+export const videoSize = (kb: number) => `${VIDEO_SIZE} ${kb}KB`;
 export const VIDEO_RECORD = 'Rekam 20 detik';
 export const VIDEO_FROM_GALLERY = 'Pilih dari galeri';
 export const VIDEO_REMOVE = 'Hapus video';
