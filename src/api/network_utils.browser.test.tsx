@@ -8,6 +8,7 @@ import type { MemoryReachability } from '@platform/reachability';
 import { DEMO_HANDYMAN, DEMO_PASSWORD, failureOf, sharedSandbox, type OverrideOptions } from '@test/kit';
 import { buildHeaderTokens, setApiBaseUrl } from './addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
+import { failureText } from './failure_text';
 import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
 import { MULTIPART_SERVER_ERROR, SERVER_UNREACHABLE } from './network_utils';
 import { buildHttpResponse } from './sending';
@@ -123,7 +124,10 @@ describe('multipart over HTTP', () => {
     req.fields.title = 'Proof';
     req.addFile('attachment_0', new File(['hello'], 'proof.txt', { type: 'text/plain' }));
     const calls: string[] = [];
-    await sendMultiPartRequest(req, { onSuccess: (t) => calls.push(`ok:${t}`), onError: (e) => calls.push(`error:${e}`) });
+    await sendMultiPartRequest(req).then(
+      (t) => calls.push(`ok:${t}`),
+      (e: unknown) => calls.push(`error:${failureText(e)}`),
+    );
     return { calls, sent: (await logged(path))[0] };
   }
 

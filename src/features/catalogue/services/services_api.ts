@@ -12,6 +12,7 @@ import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { handleResponse, jsonBody, replyText } from '@api/replies';
+import { isRequestFailure } from '@api/request_failure';
 import { buildHttpResponse } from '@api/sending';
 import { justSend, multipartTextFields, successMessage, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, readReply, requestJson } from '@api/typed_call';
@@ -236,25 +237,16 @@ export async function addServiceMultiPart(
   await addUploadFiles(multipart, files);
   multipart.headers = buildHeaderTokens();
 
-  let answer: FormSaveAnswer = { ok: false, error: '', refused: true };
-  let duplicate: string | undefined;
+  let body: string;
   try {
-    await sending(() =>
-      sendMultiPartRequest(multipart, {
-        onSuccess: (body) =>
-          (answer = confirmedBody(body) ? { ok: true, message: successMessage(body) } : { ok: false, error: unconfirmedText(body), refused: false }),
-        onError: (error) => {
-          if (isDuplicateNameFailure(error)) duplicate = error;
-          else answer = { ok: false, error, refused: true };
-        },
-      }),
-    );
+    body = await sending(() => sendMultiPartRequest(multipart));
   } catch (e) {
     const text = String(e);
-    throw isDuplicateNameFailure(text) ? duplicateNameError(text) : e;
+    if (isDuplicateNameFailure(text)) throw duplicateNameError(text);
+    if (isRequestFailure(e)) return { ok: false, error: text, refused: true };
+    throw e;
   }
-  if (duplicate !== undefined) throw duplicateNameError(duplicate);
-  return answer;
+  return confirmedBody(body) ? { ok: true, message: successMessage(body) } : { ok: false, error: unconfirmedText(body), refused: false };
 }
 
 // ---- AI description ----
@@ -281,7 +273,7 @@ export async function improveProviderServiceDescription(
   } catch (e) {
     // An answer that declines (status false) is this call's own failure, with the
     // back end's message; error statuses and a lost connection keep the road's text.
-    const declined = typeof e === 'string' ? declinedReply(answer) : undefined;
+    const declined = isRequestFailure(e) ? declinedReply(answer) : undefined;
     if (declined) throw new MessageException(textForm(declined, 'message') ?? IMPROVE_DESCRIPTION_FAILED);
     throw e;
   }

@@ -6,7 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import { exceptionText, failureText } from '@api/failure_text';
-import { isNoAnswerText } from '@api/network_utils';
+import { isNoAnswer } from '@api/request_failure';
 import { formatPattern } from '@lib/date_pattern';
 import type { DateRange } from '@session/date_formatting';
 import { fromZonedFields, isKnownZone, localMoment, now, zonedMoment } from '@lib/local_time';
@@ -71,14 +71,14 @@ export function requestDate(d: Date, zone?: string): string {
   return formatPattern(zone === undefined ? localMoment(d) : zonedMoment(d, zone), 'yyyy-MM-dd', 'en');
 }
 
-function isOffline(text: string): boolean {
-  return text.includes('SocketException') || isNoAnswerText(text);
+function isOffline(e: unknown): boolean {
+  return isNoAnswer(e) || failureText(e).includes('SocketException');
 }
 
 /** What a failed first page says, by the first test that holds. */
 export function firstPageErrorMessage(e: unknown): string {
   const text = `${exceptionText(e)} ${failureText(e)}`;
-  if (isOffline(failureText(e)) || text.includes('SocketException')) return 'No internet connection. Please check your network.';
+  if (isOffline(e) || text.includes('SocketException')) return 'No internet connection. Please check your network.';
   if (text.includes('TimeoutException')) return 'Request timeout. Please try again.';
   if (text.includes('FormatException')) return 'Invalid data format received from server.';
   if (text.includes('401')) return 'Authentication failed. Please login again.';
@@ -91,7 +91,7 @@ export function firstPageErrorMessage(e: unknown): string {
 /** What a failed further page says. */
 export function nextPageErrorMessage(e: unknown): string {
   const text = `${exceptionText(e)} ${failureText(e)}`;
-  if (isOffline(failureText(e)) || text.includes('SocketException')) return 'Network error. Please check your connection.';
+  if (isOffline(e) || text.includes('SocketException')) return 'Network error. Please check your connection.';
   if (text.includes('TimeoutException')) return 'Request timeout. Please try again.';
   return 'Error loading more data';
 }
