@@ -78,7 +78,9 @@ describe('handleResponse: 429', () => {
 
   test('the body gives the message and, without the header, the retry seconds cut to whole', async () => {
     expect(await failure(reply(429, { message: 'Slow down.', retry_after: 61.7 }))).toFailWith('Slow down. Silakan coba lagi dalam 2 menit.');
-    expect(await failure(reply(429, { message: 'Slow down.', retry_after: 10 }, { 'retry-after': '5' }))).toFailWith('Slow down. Silakan coba lagi dalam 5 detik.');
+    expect(await failure(reply(429, { message: 'Slow down.', retry_after: 10 }, { 'retry-after': '5' }))).toFailWith(
+      'Slow down. Silakan coba lagi dalam 5 detik.',
+    );
   });
 
   test('an unreadable retry_after gives the plain text', async () => {

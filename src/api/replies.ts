@@ -153,15 +153,32 @@ export function answerDetails(text: string): Pick<RequestFailureInit, 'serverMes
   }
 }
 
+/** The words of the plan's service quota in a failure's text (any letter case). */
+const QUOTA_PHRASES = ['active service limit', 'max services', 'max_services', 'tier limit', 'tier_limit', 'kuota', 'quota', 'slot penuh', 'limit reached'];
+
 /**
- * The one place that reads a refusal's words, for the refusals the back end
- * tells in no other way: a 403 about the account's documents (shown as the
- * document notice), and a resubmission limit (its code or words in the text).
+ * The one place that reads a failure's words, for what the back end tells in
+ * no other way (no code, no status of its own): the failure's text, as a user
+ * reads it, names its reason; the first row that holds wins.
  */
-function reasonOf(status: number | undefined, message: string): FailureReason | undefined {
+const REASON_WORDS: ReadonlyArray<readonly [FailureReason, (text: string) => boolean]> = [
+  ['resubmitLimitReached', (t) => t.includes('RESUBMIT_LIMIT_EXCEEDED') || t.includes('batas maksimal')],
+  ['tierLimitReached', (t) => QUOTA_PHRASES.some((p) => t.toLowerCase().includes(p))],
+  ['emailNotFound', (t) => t.includes('Email not found')],
+  ['paymentTypeNotCash', (t) => t.includes('Payment type must be cash') || t.includes('payment type') || t.includes('Payment method has been changed')],
+  ['bookingNotCompleted', (t) => t.includes('Booking must be completed first')],
+  ['paymentAlreadyProcessed', (t) => t.includes('Payment already processed')],
+];
+
+/** The reason of a failure with this status and text: a 403 shown as the document notice, else the first row of `REASON_WORDS` that holds. */
+export function reasonOf(status: number | undefined, message: string): FailureReason | undefined {
   if (status === 403 && message === DOCUMENT_NOT_VALIDATED_NOTICE) return 'documentsNotValidated';
-  if (message.includes('RESUBMIT_LIMIT_EXCEEDED') || message.includes('batas maksimal')) return 'resubmitLimitReached';
-  return undefined;
+  return REASON_WORDS.find(([, holds]) => holds(message))?.[0];
+}
+
+/** Whether a caught failure is the road's that says nothing of its own: an empty text, or only the default error text. */
+export function saysNothing(e: unknown): boolean {
+  return e instanceof RequestFailure && (e.message.trim() === '' || e.message === errorSomethingWentWrong());
 }
 
 /** The road's failure of a reply: `message` is what a user reads; the rest comes from the reply's text. */

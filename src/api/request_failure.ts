@@ -10,13 +10,25 @@
 export type FailureKind = 'offline' | 'timeout' | 'refused' | 'server' | 'unreadable';
 
 /**
- * What a refusal means where the back end tells it only in words: the road
- * reads them in one place (replies.ts) and names the failure, so that callers
- * decide on the name. `documentsNotValidated`: the account waits for an admin
- * to validate its documents (a 403). `resubmitLimitReached`: a rejected service
- * was sent again as often as allowed.
+ * What a failure means where the back end tells it only in words: the road
+ * reads them in one place (`reasonOf` in replies.ts) and names the failure, so
+ * that callers decide on the name.
+ * - `documentsNotValidated`: the account waits for an admin to validate its documents (a 403).
+ * - `resubmitLimitReached`: a rejected service was sent again as often as allowed.
+ * - `tierLimitReached`: the plan's quota of active services is full.
+ * - `emailNotFound`: no account has the e-mail address.
+ * - `paymentTypeNotCash`: the booking is not (or no longer) paid in cash.
+ * - `bookingNotCompleted`: the booking must be completed first.
+ * - `paymentAlreadyProcessed`: the payment has been processed already.
  */
-export type FailureReason = 'documentsNotValidated' | 'resubmitLimitReached';
+export type FailureReason =
+  | 'documentsNotValidated'
+  | 'resubmitLimitReached'
+  | 'tierLimitReached'
+  | 'emailNotFound'
+  | 'paymentTypeNotCash'
+  | 'bookingNotCompleted'
+  | 'paymentAlreadyProcessed';
 
 export interface RequestFailureInit {
   kind: FailureKind;

@@ -17,7 +17,8 @@ expect.extend({
     const pass = received instanceof Error && received.name === 'RequestFailure' && received.message === text;
     return {
       pass,
-      message: () => `expected ${this.utils.printReceived(received)} ${pass ? 'not ' : ''}to be a RequestFailure with the text ${this.utils.printExpected(text)}`,
+      message: () =>
+        `expected ${this.utils.printReceived(received)} ${pass ? 'not ' : ''}to be a RequestFailure with the text ${this.utils.printExpected(text)}`,
     };
   },
 });

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { ServiceData } from '@records';
 import { failureText } from '@api/failure_text';
+import { isFailureFor } from '@api/request_failure';
 import { deleteServiceEx, getServiceDetail } from './services_api';
 import { push } from '@kit/route_openers';
 import { ifNotTester } from '@kit/tester_guard';
@@ -62,15 +63,14 @@ async function editAndResubmit(vm: ServiceListModel, s: ServiceData): Promise<vo
     detail = await getServiceDetail({ service_id: s.id ?? 0 });
   } catch (e) {
     appStore.setLoading(false);
-    const text = failureText(e);
-    if (text.includes('RESUBMIT_LIMIT_EXCEEDED') || text.includes('batas maksimal')) {
+    if (isFailureFor(e, 'resubmitLimitReached')) {
       await showNoticeDialog(
         'Batas Pengajuan Ulang Tercapai',
         'Anda sudah mencapai batas maksimal pengajuan ulang (3 kali). Silakan hubungi customer service untuk bantuan lebih lanjut.',
         'OK',
         'resubmit-limit-dialog',
       );
-    } else toast(`Error: ${text}`);
+    } else toast(`Error: ${failureText(e)}`);
     return;
   }
   appStore.setLoading(false);

@@ -22,7 +22,8 @@ export async function uploadServiceVideo(video: UploadFile): Promise<string> {
   try {
     body = await sendMultiPartRequest(request);
   } catch (e) {
-    throw isRequestFailure(e) && e.message === '' ? withMessage(e, errorSomethingWentWrong()) : e;
+    // A failure without a text of its own shows the default one.
+    throw isRequestFailure(e) ? withMessage(e, e.message || errorSomethingWentWrong()) : e;
   }
   const json = decodeJson(body);
   const uuid = isMap(json) ? textForm(json, 'uuid') : undefined;

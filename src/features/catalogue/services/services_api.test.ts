@@ -206,9 +206,9 @@ describe('status, name check and JSON edit', () => {
     await t.override({ path: 'v2/provider/service', status: 200, body: { service_id: 5, status: 'true' }, times: 1 });
     expect(await saveProviderServiceV2({ id: 5 })).toEqual({ service_id: 5, status: 'true', message: 'Service has been updated successfully' });
     await t.override({ path: 'v2/provider/service', status: 200, body: { service_id: 5 }, times: 1 });
-    expect(await failureOf(saveProviderServiceV2({ id: 5 }))).toBe(SAVE_UNCONFIRMED);
+    expect(await failureOf(saveProviderServiceV2({ id: 5 }))).toFailWith(SAVE_UNCONFIRMED);
     await t.override({ path: 'v2/provider/service', status: 200, body: [1], times: 1 });
-    expect(await failureOf(saveProviderServiceV2({ id: 5 }))).toBe(SAVE_UNCONFIRMED);
+    expect(await failureOf(saveProviderServiceV2({ id: 5 }))).toFailWith(SAVE_UNCONFIRMED);
   });
 
   test('the JSON edit of a taken name fails with the handler text', async () => {

@@ -1,7 +1,7 @@
 // The provider's service catalogue: lists, detail (with its process-wide
 // cache), deletion, the status toggle, the two save roads, the duplicate-name
 // check, the AI description, and the services a plan tier switched off.
-import { confirmedBody, SAVE_UNCONFIRMED, unconfirmedText, savedAnswer } from '@api/confirmed_save';
+import { confirmedBody, unconfirmedSave, unconfirmedText, savedAnswer } from '@api/confirmed_save';
 import { appStore } from '@session/globals';
 import { BaseResponseModel, SearchListResponse, ServiceData, ServiceDescriptionImprovementResponse, ServiceDetailResponse, ServiceResponse } from '@records';
 import { asMap, intOrIntText, isMap, readInt, textForm, textOf, type JsonMap } from '@records/json_readers';
@@ -194,7 +194,7 @@ export async function saveProviderServiceV2(request: Record<string, unknown>): P
   const json = await requestJson('v2/provider/service', { method: POST, request });
   const reply = isMap(json) ? json : {};
   // Updated only when the answer says so ("status" true, or its text "true").
-  if (textForm(reply, 'status') !== 'true') throw SAVE_UNCONFIRMED;
+  if (textForm(reply, 'status') !== 'true') throw unconfirmedSave();
   return {
     service_id: reply.service_id ?? undefined,
     status: textForm(reply, 'status'),

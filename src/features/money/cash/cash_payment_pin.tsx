@@ -8,7 +8,8 @@ import { alertCircle, informationCircle } from 'ionicons/icons';
 import type { BookingDetailResponse } from '@records';
 import { generateCashPaymentPIN } from './cash_pin_api';
 import { failureText } from '@api/failure_text';
-import { errorSomethingWentWrong } from '@api/network_utils';
+import { saysNothing } from '@api/replies';
+import { failureStatus, isFailureFor } from '@api/request_failure';
 import { showAppCommonDialog } from '@shared/dialogs/common_dialog_openers';
 import { CashPinDialog, type PinData } from './cash_pin_dialog';
 import { AppButton } from '@kit/app_button';
@@ -28,18 +29,17 @@ export const PIN_FAILED_TEXT = 'Gagal generate PIN';
  */
 export function pinFailureText(e: unknown): string {
   const text = failureText(e);
-  return text.trim() === '' || text === errorSomethingWentWrong() ? '' : text;
+  return text.trim() === '' || saysNothing(e) ? '' : text;
 }
 
-/** What a refused PIN request leads to, tested in this order on the back end's text. */
-export function pinFailureAction(text: string): { kind: 'paymentType' | 'toast' | 'processed'; text: string } {
-  if (text.includes('Payment type must be cash') || text.includes('payment type') || text.includes('Payment method has been changed')) {
-    return { kind: 'paymentType', text: NOT_CASH_REPLY_TEXT };
-  }
-  if (text.includes('Booking must be completed first')) return { kind: 'toast', text: 'Booking harus diselesaikan terlebih dahulu sebelum membuat PIN' };
-  if (text.includes('Payment already processed')) return { kind: 'processed', text: 'Pembayaran sudah diproses' };
-  if (text.includes('Unauthorized')) return { kind: 'toast', text: 'Anda tidak memiliki akses untuk generate PIN' };
-  const plain = text.split('Exception: ').join('');
+/** What a refused PIN request leads to, tested in this order: the refusal's reason, its status, else its text. */
+export function pinFailureAction(e: unknown): { kind: 'paymentType' | 'toast' | 'processed'; text: string } {
+  if (isFailureFor(e, 'paymentTypeNotCash')) return { kind: 'paymentType', text: NOT_CASH_REPLY_TEXT };
+  if (isFailureFor(e, 'bookingNotCompleted')) return { kind: 'toast', text: 'Booking harus diselesaikan terlebih dahulu sebelum membuat PIN' };
+  if (isFailureFor(e, 'paymentAlreadyProcessed')) return { kind: 'processed', text: 'Pembayaran sudah diproses' };
+  const status = failureStatus(e);
+  if (status === 401 || status === 403) return { kind: 'toast', text: 'Anda tidak memiliki akses untuk generate PIN' };
+  const plain = pinFailureText(e).split('Exception: ').join('');
   return { kind: 'toast', text: plain === '' ? PIN_FAILED_TEXT : plain };
 }
 
@@ -102,7 +102,7 @@ export async function handleGenerateCashPaymentPIN(detail: BookingDetailResponse
     data = await runWithLoader(() => generateCashPaymentPIN(id));
   } catch (e) {
     if (!isShown()) return;
-    const action = pinFailureAction(pinFailureText(e));
+    const action = pinFailureAction(e);
     if (action.kind === 'paymentType') await showPaymentTypeErrorDialog(action.text, reload);
     else {
       if (action.kind === 'processed') reload();

@@ -7,7 +7,6 @@ import { callOutline, checkmarkCircle, informationCircleOutline, logoWhatsapp } 
 import { appStore } from '@session/globals';
 import type { UserData } from '@records';
 import { sendPhoneVerification } from '@features/account';
-import { failureText } from '@api/failure_text';
 import { isMap } from '@records/json_readers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
@@ -106,7 +105,7 @@ export async function sendVerificationRequest(userId: number, input: string): Pr
     return undefined;
   } catch (e) {
     appStore.setLoading(false);
-    toast(whatsAppFailureText(failureText(e)));
+    toast(whatsAppFailureText(e));
     return undefined;
   }
 }
