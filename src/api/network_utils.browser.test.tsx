@@ -85,7 +85,7 @@ describe('status mapping over HTTP', () => {
   ])('%s', async (_name, reply, expected) => {
     await appStore.set('isLoggedIn', false);
     const path = await scripted(reply);
-    expect(await fails(requestJson(path))).toBe(expected());
+    expect(await fails(requestJson(path))).toFailWith(expected());
   });
 
   test('successes come back decoded: status 0 and lists included', async () => {
@@ -96,12 +96,12 @@ describe('status mapping over HTTP', () => {
   test('offline beats the reply', async () => {
     const path = await scripted({ status: 200, body: { status: true } });
     (platform().reachability as MemoryReachability).connected = false;
-    expect(await fails(requestJson(path))).toBe(languages.internetNotAvailable);
+    expect(await fails(requestJson(path))).toFailWith(languages.internetNotAvailable);
   });
 
   test('a back end that cannot be reached with the network up says so', async () => {
     setApiBaseUrl('http://127.0.0.1:9/api/');
-    expect(await fails(buildHttpResponse('anything'))).toBe(SERVER_UNREACHABLE);
+    expect(await fails(buildHttpResponse('anything'))).toFailWith(SERVER_UNREACHABLE);
   });
 });
 
