@@ -133,6 +133,21 @@ describe('uploadAvatar', () => {
     expect(a.g.appStore.isLoading).toBe(false);
   });
 
+  test('an expired session token is renewed and the same picture sent again', async () => {
+    const a = await app();
+    const user = await signedIn(a);
+    await a.g.appStore.set('isLoggedIn', true);
+    await a.p.secureStorage.write('USER_PASSWORD', PASSWORD);
+    const stale = a.g.appStore.token;
+    await override({ path: 'upload-avatar', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    const r = await a.uploadAvatar(new Blob(['png'], { type: 'image/png' }), user.id!);
+    expect(r.success).toBe(true);
+    const [first, again] = logged('upload-avatar');
+    expect([first.headers.authorization, again.headers.authorization]).toEqual([`Bearer ${stale}`, `Bearer ${a.g.appStore.token}`]);
+    expect(a.g.appStore.token).not.toBe(stale);
+    expect(again.files).toEqual(first.files);
+  });
+
   test.each([
     [
       { status: 200, body: { status: true } },
