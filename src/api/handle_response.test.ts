@@ -6,6 +6,7 @@ import type { MemoryReachability } from '@platform/reachability';
 import { isJsonDecimal } from '@lib/json';
 import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
 import { handleResponse, replyText } from './replies';
+import { RequestFailure } from './request_failure';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 
@@ -182,5 +183,41 @@ describe('reply text', () => {
   test('a Latin-1 message reaches the failure text intact', async () => {
     const body = [...new TextEncoder().encode('{"message":"Caf')].concat([0xe9], [...new TextEncoder().encode('"}')]);
     expect(await failure(bytes(422, body, 'application/json; charset=latin1'))).toFailWith('Café');
+  });
+});
+
+describe('handleResponse: what the failure tells besides its text', () => {
+  test.each([
+    ['a fixed status', reply(404, { message: 'No such booking' }), { kind: 'refused', status: 404, serverMessage: 'No such booking' }],
+    ['a server failure', reply(503, '<html>down</html>', { 'content-type': 'text/html' }), { kind: 'server', status: 503, serverMessage: undefined }],
+    [
+      'a refusal with field errors',
+      reply(422, { message: 'The given data was invalid.', errors: { email: ['The email has already been taken.'], phone: 'Required' } }),
+      {
+        kind: 'refused',
+        status: 422,
+        serverMessage: 'The given data was invalid.',
+        fieldErrors: { email: ['The email has already been taken.'], phone: ['Required'] },
+      },
+    ],
+    ['a "status" false', reply(200, { status: false, message: '<b>Slot</b> taken' }), { kind: 'refused', status: 200, serverMessage: 'Slot taken' }],
+    ['an answer that cannot be read', reply(200, ''), { kind: 'unreadable', status: 200 }],
+    ['the documents refusal', reply(403, { message: 'Akun belum validasi' }), { kind: 'refused', status: 403, reason: 'documentsNotValidated' }],
+    ['another 403', reply(403, { message: 'Blocked' }), { kind: 'refused', status: 403, reason: undefined }],
+    [
+      'the resubmission limit',
+      reply(422, { message: 'RESUBMIT_LIMIT_EXCEEDED: batas maksimal' }),
+      { kind: 'refused', status: 422, reason: 'resubmitLimitReached' },
+    ],
+    ['the plan quota', reply(200, { status: false, message: 'Active service LIMIT reached' }), { reason: 'tierLimitReached' }],
+  ])('%s', async (_name, r, expected) => {
+    const e = await failure(r);
+    expect(e).toBeInstanceOf(RequestFailure);
+    expect(e).toMatchObject(expected);
+  });
+
+  test('offline: kind offline, no status', async () => {
+    reachability().connected = false;
+    expect(await failure(reply(500, {}))).toMatchObject({ kind: 'offline', status: undefined });
   });
 });
