@@ -99,7 +99,7 @@ describe('getAppConfigurations', () => {
   test('a failed fetch leaves the sync time, so the next call asks again', async () => {
     const { getAppConfigurations, p, g } = await app({ prefs: { LAST_APP_CONFIGURATION_SYNCED_TIME: 7 } });
     await fetch(`${sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path: 'configurations', status: 500, times: 1 }) });
-    expect(await failureOf(getAppConfigurations())).toBe(g.languages.internalServerError);
+    expect(await failureOf(getAppConfigurations())).toFailWith(g.languages.internalServerError);
     expect(p.prefsBackend.data.get('LAST_APP_CONFIGURATION_SYNCED_TIME')).toBe(7);
     await getAppConfigurations();
     expect(configRequests()).toHaveLength(2);
@@ -109,7 +109,7 @@ describe('getAppConfigurations', () => {
   test('a reply that does not read (no "enable_chat") fails with the default text and applies nothing', async () => {
     const { getAppConfigurations, g, p } = await app();
     await patchState('configurations', { config: { enable_chat: null, currency_symbol: '$' } });
-    expect(await failureOf(getAppConfigurations())).toBe(g.languages.somethingWentWrong);
+    expect(await failureOf(getAppConfigurations())).toFailWith(g.languages.somethingWentWrong);
     expect(g.appConfigurationStore.currencySymbol).toBe('');
     expect(p.prefsBackend.data.has('LAST_APP_CONFIGURATION_SYNCED_TIME')).toBe(false);
   });
@@ -159,7 +159,7 @@ describe('lookup lists', () => {
   test('a lookup reply that is not a list fails with the default text', async () => {
     const { getCountryList, g } = await app();
     await fetch(`${sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path: 'country-list', status: 200, body: { data: [] } }) });
-    expect(await failureOf(getCountryList())).toBe(g.languages.somethingWentWrong);
+    expect(await failureOf(getCountryList())).toFailWith(g.languages.somethingWentWrong);
   });
 
   test("zones: every page is read (30 zones, two pages); the caller's list is refilled after the replies", async () => {
@@ -178,7 +178,7 @@ describe('lookup lists', () => {
     const { ZoneModel } = await import('@records');
     const list = [new ZoneModel({ id: 99, name: 'old' })];
     await fetch(`${sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path: 'zones', status: 500 }) });
-    expect(await failureOf(getZoneList(list))).toBe(g.languages.internalServerError);
+    expect(await failureOf(getZoneList(list))).toFailWith(g.languages.internalServerError);
     expect(list.map((z) => z.id)).toEqual([99]);
   });
 

@@ -4,11 +4,17 @@
 // the call fails with a text of its own, so the form stays as it was typed.
 import { decodeJson, type Json, type JsonMap } from '@lib/json';
 import { isJsonObject } from './replies';
+import { RequestFailure } from './request_failure';
 import { BaseResponseModel } from '@records/base_response';
 import { asMap } from '@records/json_readers';
 
 /** What a save shows when its 2xx answer does not confirm it. */
 export const SAVE_UNCONFIRMED = 'Server tidak memastikan data tersimpan. Periksa datanya sebelum mengirim lagi.';
+
+/** The failure of a save whose 2xx answer does not confirm it (kind `unreadable`: its outcome is unknown). */
+export function unconfirmedSave(): RequestFailure {
+  return new RequestFailure({ kind: 'unreadable', message: SAVE_UNCONFIRMED });
+}
 
 /** Whether a decoded answer carries the back end's success flag: "status" is the JSON true. */
 export function saysSaved(answer: Json | undefined): boolean {
@@ -17,7 +23,7 @@ export function saysSaved(answer: Json | undefined): boolean {
 
 /** A record read from an answer, passed on only when its own "status" is true; else fails with `SAVE_UNCONFIRMED`. */
 export function confirmedSave<T extends { status?: boolean }>(record: T): T {
-  if (record.status !== true) throw SAVE_UNCONFIRMED;
+  if (record.status !== true) throw unconfirmedSave();
   return record;
 }
 

@@ -1,7 +1,8 @@
-// What a caught failure says, and the named failures that screens recognise.
-// The request road throws plain texts (see network_utils.ts); calls of their
-// own throw an Error with a message. This module imports nothing, so any layer
-// may use it.
+// What a caught failure says, as a screen shows it. The request road throws a
+// `RequestFailure` (request_failure.ts), whose message is that text; calls of
+// their own throw an Error with a message. Callers decide on a failure's kind,
+// status or reason, never on these texts. This module imports nothing, so any
+// layer may use it.
 
 /** The text of a failure as a screen shows it: a text as it is, an Error's message, anything else as text. */
 export function failureText(e: unknown): string {
@@ -19,11 +20,6 @@ export function exceptionText(e: unknown): string {
   return String(e);
 }
 
-/** The document notice of a 403 reply: the back end refuses the account until an admin validates its documents. */
+/** The document notice of a 403 reply (reason `documentsNotValidated`): the back end refuses the account until an admin validates its documents. */
 export const DOCUMENT_NOT_VALIDATED_NOTICE =
   'Dokumen Anda belum divalidasi oleh admin. Silakan tunggu persetujuan dari admin atau hubungi customer service untuk informasi lebih lanjut.';
-
-/** Whether a failure text is the document notice that the request road made of a refusal. */
-export function isDocumentNotValidated(text: string): boolean {
-  return text === DOCUMENT_NOT_VALIDATED_NOTICE;
-}

@@ -6,6 +6,7 @@ import type { MemoryReachability } from '@platform/reachability';
 import { isJsonDecimal } from '@lib/json';
 import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
 import { handleResponse, replyText } from './replies';
+import { RequestFailure } from './request_failure';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 
@@ -39,11 +40,11 @@ describe('handleResponse: fixed statuses', () => {
     [503, () => languages.serviceUnavailable],
     [504, () => languages.gatewayTimeout],
   ])('%i fails with its table text whatever the body says', async (status, text) => {
-    expect(await failure(reply(status, { status: false, message: 'from the server' }))).toBe(text());
+    expect(await failure(reply(status, { status: false, message: 'from the server' }))).toFailWith(text());
   });
 
   test('406 fails with the fixed not-found text', async () => {
-    expect(await failure(reply(406, { message: 'x' }))).toBe('SERVICE_DETAIL_NOT_FOUND');
+    expect(await failure(reply(406, { message: 'x' }))).toFailWith('SERVICE_DETAIL_NOT_FOUND');
   });
 
   test.each([
@@ -53,13 +54,13 @@ describe('handleResponse: fixed statuses', () => {
     ['another message, markup kept', { message: '<b>Blocked</b> &amp; out' }, '<b>Blocked</b> &amp; out'],
     ['a message that is not a text, as its text form', { message: 5 }, '5'],
   ])('403 with %s', async (_name, body, expected) => {
-    expect(await failure(reply(403, body))).toBe(expected);
+    expect(await failure(reply(403, body))).toFailWith(expected);
   });
 
   test('403 without a JSON message fails with the forbidden text', async () => {
-    expect(await failure(reply(403, '<html><body>Forbidden</body></html>', { 'content-type': 'text/html' }))).toBe(languages.forbidden);
-    expect(await failure(reply(403, { status: false }))).toBe(languages.forbidden);
-    expect(await failure(reply(403, [1, 2]))).toBe(languages.forbidden);
+    expect(await failure(reply(403, '<html><body>Forbidden</body></html>', { 'content-type': 'text/html' }))).toFailWith(languages.forbidden);
+    expect(await failure(reply(403, { status: false }))).toFailWith(languages.forbidden);
+    expect(await failure(reply(403, [1, 2]))).toFailWith(languages.forbidden);
   });
 });
 
@@ -73,16 +74,18 @@ describe('handleResponse: 429', () => {
     ['7200 seconds as hours', '', { 'retry-after': '7200' }, ' Silakan coba lagi dalam 2 jam.'],
     ['a date in retry-after, no limit', '', { 'retry-after': 'Wed, 21 Oct 2026 07:28:00 GMT', 'x-ratelimit-remaining': '3' }, ''],
   ])('without a JSON body: %s', async (_name, body, headers, suffix) => {
-    expect(await failure(reply(429, body, headers))).toBe(languages.tooManyRequests + suffix);
+    expect(await failure(reply(429, body, headers))).toFailWith(languages.tooManyRequests + suffix);
   });
 
   test('the body gives the message and, without the header, the retry seconds cut to whole', async () => {
-    expect(await failure(reply(429, { message: 'Slow down.', retry_after: 61.7 }))).toBe('Slow down. Silakan coba lagi dalam 2 menit.');
-    expect(await failure(reply(429, { message: 'Slow down.', retry_after: 10 }, { 'retry-after': '5' }))).toBe('Slow down. Silakan coba lagi dalam 5 detik.');
+    expect(await failure(reply(429, { message: 'Slow down.', retry_after: 61.7 }))).toFailWith('Slow down. Silakan coba lagi dalam 2 menit.');
+    expect(await failure(reply(429, { message: 'Slow down.', retry_after: 10 }, { 'retry-after': '5' }))).toFailWith(
+      'Slow down. Silakan coba lagi dalam 5 detik.',
+    );
   });
 
   test('an unreadable retry_after gives the plain text', async () => {
-    expect(await failure(reply(429, { message: 'Slow down.', retry_after: 'soon' }))).toBe(languages.tooManyRequests);
+    expect(await failure(reply(429, { message: 'Slow down.', retry_after: 'soon' }))).toFailWith(languages.tooManyRequests);
   });
 });
 
@@ -99,8 +102,8 @@ describe('handleResponse: judged by the body', () => {
   });
 
   test('status false fails with the message, markup removed and entities resolved', async () => {
-    expect(await failure(reply(200, { status: false, message: '<b>Slot</b> taken &amp; closed &amp;amp; gone' }))).toBe('Slot taken & closed & gone');
-    expect(await failure(reply(200, { status: false }))).toBe(languages.somethingWentWrong);
+    expect(await failure(reply(200, { status: false, message: '<b>Slot</b> taken &amp; closed &amp;amp; gone' }))).toFailWith('Slot taken & closed & gone');
+    expect(await failure(reply(200, { status: false }))).toFailWith(languages.somethingWentWrong);
   });
 
   test.each([
@@ -112,7 +115,7 @@ describe('handleResponse: judged by the body', () => {
     ['a 418 whose message is not a text', reply(418, { message: { a: 1 } })],
     ['a 409 whose body is a list', reply(409, ['taken'])],
   ])('%s fails with the default error text', async (_name, r) => {
-    expect(await failure(r)).toBe(languages.somethingWentWrong);
+    expect(await failure(r)).toFailWith(languages.somethingWentWrong);
   });
 
   test.each([
@@ -140,7 +143,7 @@ describe('handleResponse: judged by the body', () => {
     ['207, outside 200..206', 207, { status: true, message: 'Multi' }, 'Multi'],
     ['302', 302, { message: 'Moved' }, 'Moved'],
   ])('%s', async (_name, status, body, expected) => {
-    expect(await failure(reply(status, body))).toBe(expected);
+    expect(await failure(reply(status, body))).toFailWith(expected);
   });
 
   test('decimal literals keep their kind', async () => {
@@ -152,7 +155,7 @@ describe('handleResponse: judged by the body', () => {
   test('offline beats any status', async () => {
     reachability().connected = false;
     for (const r of [reply(200, { status: true }), reply(500), reply(403, { message: 'dokumen' }), reply(429)]) {
-      expect(await failure(r)).toBe(languages.internetNotAvailable);
+      expect(await failure(r)).toFailWith(languages.internetNotAvailable);
     }
   });
 });
@@ -179,6 +182,42 @@ describe('reply text', () => {
 
   test('a Latin-1 message reaches the failure text intact', async () => {
     const body = [...new TextEncoder().encode('{"message":"Caf')].concat([0xe9], [...new TextEncoder().encode('"}')]);
-    expect(await failure(bytes(422, body, 'application/json; charset=latin1'))).toBe('Café');
+    expect(await failure(bytes(422, body, 'application/json; charset=latin1'))).toFailWith('Café');
+  });
+});
+
+describe('handleResponse: what the failure tells besides its text', () => {
+  test.each([
+    ['a fixed status', reply(404, { message: 'No such booking' }), { kind: 'refused', status: 404, serverMessage: 'No such booking' }],
+    ['a server failure', reply(503, '<html>down</html>', { 'content-type': 'text/html' }), { kind: 'server', status: 503, serverMessage: undefined }],
+    [
+      'a refusal with field errors',
+      reply(422, { message: 'The given data was invalid.', errors: { email: ['The email has already been taken.'], phone: 'Required' } }),
+      {
+        kind: 'refused',
+        status: 422,
+        serverMessage: 'The given data was invalid.',
+        fieldErrors: { email: ['The email has already been taken.'], phone: ['Required'] },
+      },
+    ],
+    ['a "status" false', reply(200, { status: false, message: '<b>Slot</b> taken' }), { kind: 'refused', status: 200, serverMessage: 'Slot taken' }],
+    ['an answer that cannot be read', reply(200, ''), { kind: 'unreadable', status: 200 }],
+    ['the documents refusal', reply(403, { message: 'Akun belum validasi' }), { kind: 'refused', status: 403, reason: 'documentsNotValidated' }],
+    ['another 403', reply(403, { message: 'Blocked' }), { kind: 'refused', status: 403, reason: undefined }],
+    [
+      'the resubmission limit',
+      reply(422, { message: 'RESUBMIT_LIMIT_EXCEEDED: batas maksimal' }),
+      { kind: 'refused', status: 422, reason: 'resubmitLimitReached' },
+    ],
+    ['the plan quota', reply(200, { status: false, message: 'Active service LIMIT reached' }), { reason: 'tierLimitReached' }],
+  ])('%s', async (_name, r, expected) => {
+    const e = await failure(r);
+    expect(e).toBeInstanceOf(RequestFailure);
+    expect(e).toMatchObject(expected);
+  });
+
+  test('offline: kind offline, no status', async () => {
+    reachability().connected = false;
+    expect(await failure(reply(500, {}))).toMatchObject({ kind: 'offline', status: undefined });
   });
 });

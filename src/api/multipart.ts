@@ -1,10 +1,12 @@
-// The multipart upload: a form filled by the caller and sent once, its outcome
-// reported through exactly one callback.
-import { platform } from '@platform';
-import { HttpTransportError, type HttpReply } from '@platform/http_transport';
-import { buildBaseUrl, withoutSessionTokenAbroad } from './addresses';
-import { errorSomethingWentWrong, MULTIPART_SERVER_ERROR, noAnswerText, MULTIPART_TOO_MANY_ATTEMPTS, type HeaderMap } from './network_utils';
-import { isJsonObject, jsonBody, rateLimitText, replyText, textForm } from './replies';
+// The multipart upload: a form filled by the caller, sent on the request road
+// (a 401 renews the session token and sends the form again), its answer one
+// awaited result: the body's text, or a thrown `RequestFailure`.
+import type { HttpReply } from '@platform/http_transport';
+import { buildBaseUrl } from './addresses';
+import { errorSomethingWentWrong, HttpMethodType, MULTIPART_SERVER_ERROR, MULTIPART_TOO_MANY_ATTEMPTS, type HeaderMap } from './network_utils';
+import { isJsonObject, jsonBody, rateLimitText, replyFailure, replyText, textForm } from './replies';
+import type { RequestFailure } from './request_failure';
+import { buildHttpResponse } from './sending';
 
 export interface MultipartFile {
   field: string;
@@ -20,7 +22,12 @@ export class MultipartRequest {
   readonly files: MultipartFile[] = [];
   headers: HeaderMap = {};
 
-  constructor(readonly url: string) {}
+  /** The endpoint, relative to the API base URL (or an absolute URL). */
+  constructor(readonly endPoint: string) {}
+
+  get url(): string {
+    return buildBaseUrl(this.endPoint);
+  }
 
   /** Adds a file part; a path or a picked file's name gives the base name. */
   addFile(field: string, data: Blob, name?: string): void {
@@ -37,43 +44,34 @@ export class MultipartRequest {
 }
 
 export async function getMultiPartRequest(endPoint: string): Promise<MultipartRequest> {
-  return new MultipartRequest(buildBaseUrl(endPoint));
-}
-
-export interface MultipartCallbacks {
-  onSuccess: (text: string) => void;
-  onError: (error: string) => void;
-}
-
-function multipartFailure(reply: HttpReply, text: string): string {
-  const status = reply.status;
-  if (status === 429) return rateLimitText(reply, text, MULTIPART_TOO_MANY_ATTEMPTS, false);
-  const body = jsonBody(text);
-  if (status === 422 && body) return text;
-  const fallback = status >= 500 ? MULTIPART_SERVER_ERROR : errorSomethingWentWrong();
-  if (!body || !isJsonObject(body.value)) return fallback;
-  const m = body.value.message;
-  return m === undefined || m === null ? fallback : textForm(m);
+  return new MultipartRequest(endPoint);
 }
 
 /**
- * Sends a multipart request and reports through exactly one callback; the
- * returned promise completes after it. No token renewal, no reachability check.
+ * The failure of an upload's reply. A 422 with a JSON answer is refused with
+ * the answer's whole text as its message (the form that sent it shows its
+ * field errors, see `refusalToastText`); its field errors are on the failure.
  */
-export async function sendMultiPartRequest(request: MultipartRequest, callbacks: MultipartCallbacks): Promise<void> {
-  let outcome: { ok: true; text: string } | { ok: false; error: string };
-  try {
-    const headers = withoutSessionTokenAbroad(
-      request.url,
-      Object.fromEntries(Object.entries(request.headers).filter(([k]) => k.toLowerCase() !== 'content-type')),
-    );
-    const reply = await platform().httpTransport.send({ method: request.method, url: request.url, headers, body: request.toFormData() });
-    const text = replyText(reply);
-    outcome = reply.status >= 200 && reply.status <= 206 ? { ok: true, text } : { ok: false, error: multipartFailure(reply, text) };
-  } catch (e) {
-    if (!(e instanceof HttpTransportError)) throw e;
-    outcome = { ok: false, error: e.kind === 'socket' ? await noAnswerText() : errorSomethingWentWrong() };
-  }
-  if (outcome.ok) callbacks.onSuccess(outcome.text);
-  else callbacks.onError(outcome.error);
+function multipartFailure(reply: HttpReply, text: string): RequestFailure {
+  const status = reply.status;
+  if (status === 429) return replyFailure(status, rateLimitText(reply, text, MULTIPART_TOO_MANY_ATTEMPTS, false), text);
+  const body = jsonBody(text);
+  if (status === 422 && body) return replyFailure(status, text, text);
+  const fallback = status >= 500 ? MULTIPART_SERVER_ERROR : errorSomethingWentWrong();
+  const m = body && isJsonObject(body.value) ? body.value.message : undefined;
+  return replyFailure(status, m === undefined || m === null ? fallback : textForm(m), text);
+}
+
+/**
+ * Sends a multipart request on the request road and answers the text of a 2xx
+ * (200 to 206) reply's body; any other reply, or none, fails with a
+ * `RequestFailure`. No reachability check: an upload without a network fails
+ * by getting no answer.
+ */
+export async function sendMultiPartRequest(request: MultipartRequest): Promise<string> {
+  const header = Object.fromEntries(Object.entries(request.headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
+  const reply = await buildHttpResponse(request.endPoint, { method: HttpMethodType.POST, header, form: () => request.toFormData() });
+  const text = replyText(reply);
+  if (reply.status >= 200 && reply.status <= 206) return text;
+  throw multipartFailure(reply, text);
 }

@@ -8,6 +8,7 @@ import type { MemoryReachability } from '@platform/reachability';
 import { DEMO_HANDYMAN, DEMO_PASSWORD, failureOf, sharedSandbox, type OverrideOptions } from '@test/kit';
 import { buildHeaderTokens, setApiBaseUrl } from './addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
+import { failureText } from './failure_text';
 import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
 import { MULTIPART_SERVER_ERROR, SERVER_UNREACHABLE } from './network_utils';
 import { buildHttpResponse } from './sending';
@@ -84,7 +85,7 @@ describe('status mapping over HTTP', () => {
   ])('%s', async (_name, reply, expected) => {
     await appStore.set('isLoggedIn', false);
     const path = await scripted(reply);
-    expect(await fails(requestJson(path))).toBe(expected());
+    expect(await fails(requestJson(path))).toFailWith(expected());
   });
 
   test('successes come back decoded: status 0 and lists included', async () => {
@@ -95,12 +96,12 @@ describe('status mapping over HTTP', () => {
   test('offline beats the reply', async () => {
     const path = await scripted({ status: 200, body: { status: true } });
     (platform().reachability as MemoryReachability).connected = false;
-    expect(await fails(requestJson(path))).toBe(languages.internetNotAvailable);
+    expect(await fails(requestJson(path))).toFailWith(languages.internetNotAvailable);
   });
 
   test('a back end that cannot be reached with the network up says so', async () => {
     setApiBaseUrl('http://127.0.0.1:9/api/');
-    expect(await fails(buildHttpResponse('anything'))).toBe(SERVER_UNREACHABLE);
+    expect(await fails(buildHttpResponse('anything'))).toFailWith(SERVER_UNREACHABLE);
   });
 });
 
@@ -123,7 +124,10 @@ describe('multipart over HTTP', () => {
     req.fields.title = 'Proof';
     req.addFile('attachment_0', new File(['hello'], 'proof.txt', { type: 'text/plain' }));
     const calls: string[] = [];
-    await sendMultiPartRequest(req, { onSuccess: (t) => calls.push(`ok:${t}`), onError: (e) => calls.push(`error:${e}`) });
+    await sendMultiPartRequest(req).then(
+      (t) => calls.push(`ok:${t}`),
+      (e: unknown) => calls.push(`error:${failureText(e)}`),
+    );
     return { calls, sent: (await logged(path))[0] };
   }
 

@@ -12,6 +12,8 @@ import { buildHeaderTokens, setApiBaseUrl } from './addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from './multipart';
 import { HttpMethodType, MULTIPART_SERVER_ERROR, SERVER_UNREACHABLE } from './network_utils';
 import { handleResponse, replyText } from './replies';
+import { failureText } from './failure_text';
+import { RequestFailure } from './request_failure';
 import { buildHttpResponse, RENEWAL_BACKOFF_MS } from './sending';
 import { encodeQueryValue, getPage, pageQuery, requestJson } from './typed_call';
 
@@ -202,8 +204,8 @@ describe('token renewal', () => {
     await signIn('refused-1');
     await platform().secureStorage.write('USER_PASSWORD', 'wrong');
     await override({ path: 'probe', status: 401, body: { message: 'Unauthenticated.' } });
-    expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
-    for (let i = 0; i < 5; i++) expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
+    expect(await fails(buildHttpResponse('probe'))).toFailWith(languages.somethingWentWrong);
+    for (let i = 0; i < 5; i++) expect(await fails(buildHttpResponse('probe'))).toFailWith(languages.somethingWentWrong);
     await Promise.all(Array.from({ length: 20 }, () => fails(buildHttpResponse('probe'))));
     expect(logged('login')).toHaveLength(1);
     expect(ended).toHaveBeenCalledTimes(1);
@@ -221,7 +223,7 @@ describe('token renewal', () => {
     await signIn(`refused-${reply.status}`);
     await override(reply);
     await override({ path: 'probe', status: 401, body: {} });
-    expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
+    expect(await fails(buildHttpResponse('probe'))).toFailWith(languages.somethingWentWrong);
     expect(ended).toHaveBeenCalledTimes(1);
     off();
   });
@@ -232,7 +234,7 @@ describe('token renewal', () => {
     await signIn('no-password');
     await platform().secureStorage.remove('USER_PASSWORD');
     await override({ path: 'probe', status: 401, body: {} });
-    expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
+    expect(await fails(buildHttpResponse('probe'))).toFailWith(languages.somethingWentWrong);
     expect(logged('login')).toEqual([]);
     expect(ended).toHaveBeenCalledTimes(1);
     off();
@@ -253,7 +255,7 @@ describe('token renewal', () => {
   test('bounded: a repeated request that meets 401 again fails, after one renewal', async () => {
     await signIn('stale');
     await override({ path: 'probe', status: 401, body: { message: 'Unauthenticated.' } });
-    expect(await fails(buildHttpResponse('probe'))).toBe(languages.somethingWentWrong);
+    expect(await fails(buildHttpResponse('probe'))).toFailWith(languages.somethingWentWrong);
     expect(logged('login')).toHaveLength(1);
     expect(logged('probe')).toHaveLength(2);
   });
@@ -296,7 +298,7 @@ describe('token renewal', () => {
     await override({ path: 'probe', status: 401, body: { message: 'Unauthenticated.' } });
     const reply = await buildHttpResponse('probe');
     expect(reply.status).toBe(401);
-    expect(await fails(handleResponse(reply))).toBe('Unauthenticated.');
+    expect(await fails(handleResponse(reply))).toFailWith('Unauthenticated.');
     await signIn('stale');
     expect((await buildHttpResponse(`${sb.url}/api/probe`)).status).toBe(401);
     expect(logged('login')).toHaveLength(0);
@@ -304,7 +306,7 @@ describe('token renewal', () => {
 
   test('the sandbox sign-in refuses a wrong password and rotates the token on success', async () => {
     const before = sb.db.users()[0].api_token;
-    expect(await fails(requestJson('login', { method: HttpMethodType.POST, request: { email: DEMO_EMAIL, password: 'nope' } }))).toBe(
+    expect(await fails(requestJson('login', { method: HttpMethodType.POST, request: { email: DEMO_EMAIL, password: 'nope' } }))).toFailWith(
       'These credentials do not match our records.',
     );
     const ok = (await requestJson('login', { method: HttpMethodType.POST, request: { email: DEMO_EMAIL, password: DEMO_PASSWORD } })) as {
@@ -328,7 +330,7 @@ describe('transport failures', () => {
     const send = buildHttpResponse('probe');
     (platform().reachability as MemoryReachability).connected = connected;
     const text = expected === 'offline' ? languages.internetNotAvailable : expected;
-    expect(await fails(send)).toBe(text);
+    expect(await fails(send)).toFailWith(text);
   });
 
   test('programming errors pass unchanged', async () => {
@@ -346,13 +348,12 @@ describe('multipart upload', () => {
     req.fields.name = 'Kitchen';
     req.fields.price = String(5);
     req.addFile('image[0]', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), '/storage/emulated/0/DCIM/photo.png');
-    const calls: Array<['ok' | 'error', string]> = [];
-    await sendMultiPartRequest(req, {
-      onSuccess: (t) => calls.push(['ok', t]),
-      onError: (e) => calls.push(['error', e]),
-    });
-    expect(calls).toHaveLength(1);
-    return calls[0];
+    try {
+      return ['ok', await sendMultiPartRequest(req)] as const;
+    } catch (e) {
+      expect(e).toBeInstanceOf(RequestFailure);
+      return ['error', failureText(e)] as const;
+    }
   }
 
   test('fields and files arrive as a multipart form under the files base names', async () => {
@@ -376,7 +377,6 @@ describe('multipart upload', () => {
       ['error', '{"message":"Invalid","errors":{"email":["taken"]}}'],
     ],
     ['422 with HTML', { status: 422, text: '<html>bad</html>', headers: html }, ['error', 'default']],
-    ['401 with a message, not renewed', { status: 401, text: '{"message":"Unauthenticated."}', headers: json }, ['error', 'Unauthenticated.']],
     ['207 with a message', { status: 207, text: '{"message":"Partly"}', headers: json }, ['error', 'Partly']],
     ['404 without a message', { status: 404, text: '{"status":false}', headers: json }, ['error', 'default']],
     [
@@ -398,6 +398,34 @@ describe('multipart upload', () => {
     const [kind, text] = await upload('upload');
     expect([kind, text]).toEqual([expected[0], expected[1] === 'default' ? languages.somethingWentWrong : expected[1]]);
     expect(logged('login')).toHaveLength(0);
+  });
+
+  test('a 401 of a signed-in session renews the token and sends the form again; signed out, it is the answer', async () => {
+    await override({ path: 'upload', method: 'POST', status: 401, text: '{"message":"Unauthenticated."}', headers: json, times: 1 });
+    expect(await upload('upload')).toEqual(['error', 'Unauthenticated.']);
+    expect(logged('login')).toHaveLength(0);
+
+    await signIn('stale');
+    await override({ path: 'upload', method: 'POST', status: 401, text: '{"message":"Unauthenticated."}', headers: json, times: 1 });
+    await override({ path: 'upload', method: 'POST', status: 200, text: '{"message":"Saved"}', headers: json });
+    expect(await upload('upload')).toEqual(['ok', '{"message":"Saved"}']);
+    expect(logged('login')).toHaveLength(1);
+    const [, first, again] = logged('upload');
+    expect(first.headers.authorization).toBe('Bearer stale');
+    expect(again.headers.authorization).toBe(`Bearer ${appStore.token}`);
+    expect(appStore.token).not.toBe('stale');
+    expect(again.files).toEqual(first.files);
+    expect(again.body).toEqual({ name: 'Kitchen', price: '5' });
+  });
+
+  test('a failed upload tells its kind, status and field errors', async () => {
+    await signIn('tok');
+    await override({ path: 'upload', method: 'POST', status: 422, text: '{"message":"Invalid","errors":{"email":["taken"]}}', headers: json, times: 1 });
+    await override({ path: 'upload', method: 'POST', status: 503, text: '<html>down</html>', headers: html, times: 1 });
+    const req = await getMultiPartRequest('upload');
+    req.headers = { ...buildHeaderTokens() };
+    expect(await fails(sendMultiPartRequest(req))).toMatchObject({ kind: 'refused', status: 422, serverMessage: 'Invalid', fieldErrors: { email: ['taken'] } });
+    expect(await fails(sendMultiPartRequest(req))).toMatchObject({ kind: 'server', status: 503, message: MULTIPART_SERVER_ERROR });
   });
 
   test('no server listening: offline, the offline text; with a network, the server cannot be reached', async () => {
@@ -436,7 +464,7 @@ describe('paged lists', () => {
 
   test('a failing page passes the text on', async () => {
     await override({ path: 'package-list', status: 500, body: {} });
-    expect(await fails(page(1))).toBe(languages.internalServerError);
+    expect(await fails(page(1))).toFailWith(languages.internalServerError);
   });
 
   test('a reply of the wrong shape fails with the default error text', async () => {
@@ -445,7 +473,7 @@ describe('paged lists', () => {
       if (Array.isArray(json)) throw new TypeError('expected an object');
       return [];
     };
-    expect(await fails(getPage({ endPoint: 'package-list', read: strict }))).toBe(languages.somethingWentWrong);
+    expect(await fails(getPage({ endPoint: 'package-list', read: strict }))).toFailWith(languages.somethingWentWrong);
   });
 
   test('a typed keyword reaches the back end as one value', async () => {

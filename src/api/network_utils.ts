@@ -2,8 +2,9 @@
 // and the message exception. The road itself: addresses.ts (URL and headers),
 // sending.ts (token renewal), replies.ts (reply mapping), multipart.ts.
 //
-// Failures are thrown as plain texts (what a screen shows and what callers
-// compare), except programming errors, which pass unchanged.
+// Failures are thrown as a `RequestFailure` (request_failure.ts): its message is
+// what a screen shows, its kind, status, reason and field errors are what
+// callers decide on. Programming errors pass unchanged.
 import { languages } from '@locale/app_localizations';
 import { platform } from '@platform';
 
@@ -41,12 +42,7 @@ export function errorServerUnreachable(): string {
   return SERVER_UNREACHABLE;
 }
 
-/** Whether a failure text says the request got no answer (offline or the server unreachable): its outcome is unknown. */
-export function isNoAnswerText(text: string): boolean {
-  return text === errorInternetNotAvailable() || text === SERVER_UNREACHABLE;
-}
-
-/** The failure of a 406 reply; the service detail screen recognises it. */
+/** The text of a 406 reply's failure (the service detail screen recognises the status). */
 export const SERVICE_DETAIL_NOT_FOUND = 'SERVICE_DETAIL_NOT_FOUND';
 export const MULTIPART_TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.';
 export const MULTIPART_SERVER_ERROR = 'Server error. Please try again later.';

@@ -2,7 +2,7 @@
 // chat identity (its uid) all send through it.
 import { CommonResponseModel } from '@records';
 import { asMap, isMap } from '@records/json_readers';
-import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
+import { unconfirmedSave } from '@api/confirmed_save';
 import { HttpMethodType } from '@api/network_utils';
 import { readReply, requestJson } from '@api/typed_call';
 
@@ -14,6 +14,6 @@ import { readReply, requestJson } from '@api/typed_call';
 export async function updateProfile(request: Record<string, unknown>): Promise<CommonResponseModel> {
   const json = await requestJson('update-profile', { method: HttpMethodType.POST, request });
   const confirmed = isMap(json) && (json.status === true || (json.data !== undefined && json.data !== null));
-  if (!confirmed) throw SAVE_UNCONFIRMED;
+  if (!confirmed) throw unconfirmedSave();
   return readReply(json, (j) => CommonResponseModel.fromJson(asMap(j)));
 }

@@ -1,12 +1,14 @@
-// Replies mapped to decoded JSON or to the user-readable text of their failure
-// (the status's fixed text, the back end's message, a rate limit's wait).
+// Replies mapped to decoded JSON or to a `RequestFailure` whose message is the
+// text a user reads (the status's fixed text, the back end's message, a rate
+// limit's wait), with its kind, status, the back end's message and field errors.
 import { languages } from '@locale/app_localizations';
 import { platform } from '@platform';
 import type { HttpReply } from '@platform/http_transport';
 import { decimalText, decodeJson, encodeJson, JsonDecimal, type Json, type JsonMap } from '@lib/json';
 import { htmlToText } from '@lib/html_text';
-import { errorInternetNotAvailable, errorSomethingWentWrong, SERVICE_DETAIL_NOT_FOUND } from './network_utils';
+import { errorInternetNotAvailable, errorSomethingWentWrong, noAnswerText, SERVER_UNREACHABLE, SERVICE_DETAIL_NOT_FOUND } from './network_utils';
 import { DOCUMENT_NOT_VALIDATED_NOTICE } from './failure_text';
+import { kindOfStatus, RequestFailure, type FailureKind, type FailureReason, type RequestFailureInit } from './request_failure';
 
 export function isJsonObject(v: Json | undefined): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDecimal);
@@ -131,13 +133,79 @@ const FIXED_STATUS_TEXTS: Record<number, () => string> = {
   504: () => languages.gatewayTimeout,
 };
 
+/** The back end's message (markup removed) and field errors in a reply's text, when it is a JSON object holding them. */
+export function answerDetails(text: string): Pick<RequestFailureInit, 'serverMessage' | 'fieldErrors'> {
+  try {
+    const value = jsonBody(text)?.value;
+    if (!isJsonObject(value)) return {};
+    const m = value.message;
+    const serverMessage = m === undefined || m === null ? undefined : htmlToText(textForm(m));
+    const fieldErrors: Record<string, string[]> = {};
+    if (isJsonObject(value.errors)) {
+      for (const [field, v] of Object.entries(value.errors)) {
+        const texts = (Array.isArray(v) ? v : [v]).filter((x): x is string => typeof x === 'string');
+        if (texts.length > 0) fieldErrors[field] = texts;
+      }
+    }
+    return { serverMessage, fieldErrors };
+  } catch {
+    return {};
+  }
+}
+
+/** The words of the plan's service quota in a failure's text (any letter case). */
+const QUOTA_PHRASES = ['active service limit', 'max services', 'max_services', 'tier limit', 'tier_limit', 'kuota', 'quota', 'slot penuh', 'limit reached'];
+
+/**
+ * The one place that reads a failure's words, for what the back end tells in
+ * no other way (no code, no status of its own): the failure's text, as a user
+ * reads it, names its reason; the first row that holds wins.
+ */
+const REASON_WORDS: ReadonlyArray<readonly [FailureReason, (text: string) => boolean]> = [
+  ['resubmitLimitReached', (t) => t.includes('RESUBMIT_LIMIT_EXCEEDED') || t.includes('batas maksimal')],
+  ['tierLimitReached', (t) => QUOTA_PHRASES.some((p) => t.toLowerCase().includes(p))],
+  ['emailNotFound', (t) => t.includes('Email not found')],
+  ['paymentTypeNotCash', (t) => t.includes('Payment type must be cash') || t.includes('payment type') || t.includes('Payment method has been changed')],
+  ['bookingNotCompleted', (t) => t.includes('Booking must be completed first')],
+  ['paymentAlreadyProcessed', (t) => t.includes('Payment already processed')],
+];
+
+/** The reason of a failure with this status and text: a 403 shown as the document notice, else the first row of `REASON_WORDS` that holds. */
+export function reasonOf(status: number | undefined, message: string): FailureReason | undefined {
+  if (status === 403 && message === DOCUMENT_NOT_VALIDATED_NOTICE) return 'documentsNotValidated';
+  return REASON_WORDS.find(([, holds]) => holds(message))?.[0];
+}
+
+/** Whether a caught failure is the road's that says nothing of its own: an empty text, or only the default error text. */
+export function saysNothing(e: unknown): boolean {
+  return e instanceof RequestFailure && (e.message.trim() === '' || e.message === errorSomethingWentWrong());
+}
+
+/** The road's failure of a reply: `message` is what a user reads; the rest comes from the reply's text. */
+export function replyFailure(status: number, message: string, text = '', kind: FailureKind = kindOfStatus(status)): RequestFailure {
+  return new RequestFailure({ kind, status, message, ...answerDetails(text), reason: reasonOf(status, message) });
+}
+
+/** The failure of a request that got no answer (`offline`, `timeout`, or `server` for an unreachable host). */
+export function noAnswerFailure(kind: FailureKind, message: string): RequestFailure {
+  return new RequestFailure({ kind, message });
+}
+
+/** A request that got no answer: without a network `offline` (the offline text), with one `server` (the server cannot be reached). */
+export async function noAnswer(): Promise<RequestFailure> {
+  const text = await noAnswerText();
+  return noAnswerFailure(text === SERVER_UNREACHABLE ? 'server' : 'offline', text);
+}
+
+const DOCUMENT_WORDS = ['dokumen', 'document', 'belum validasi', 'not verified'];
+
 function forbiddenText(text: string): string {
   try {
     const body = jsonBody(text)?.value;
     if (!isJsonObject(body) || !('message' in body)) return languages.forbidden;
     const message = textForm(body.message);
     const l = message.toLowerCase();
-    if (['dokumen', 'document', 'belum validasi', 'not verified'].some((w) => l.includes(w))) return DOCUMENT_NOT_VALIDATED_NOTICE;
+    if (DOCUMENT_WORDS.some((w) => l.includes(w))) return DOCUMENT_NOT_VALIDATED_NOTICE;
     return message;
   } catch {
     return languages.forbidden;
@@ -145,24 +213,25 @@ function forbiddenText(text: string): string {
 }
 
 /**
- * Maps a raw reply to its decoded JSON, or throws the text a user should read.
- * Without a connection nothing of the reply is looked at.
+ * Maps a raw reply to its decoded JSON, or throws a `RequestFailure` whose
+ * message is the text a user should read. Without a connection nothing of the
+ * reply is looked at.
  */
 export async function handleResponse(reply: HttpReply): Promise<Json> {
-  if (!(await platform().reachability.isConnected())) throw errorInternetNotAvailable();
+  if (!(await platform().reachability.isConnected())) throw noAnswerFailure('offline', errorInternetNotAvailable());
   const status = reply.status;
   const fixed = FIXED_STATUS_TEXTS[status];
-  if (fixed) throw fixed();
-  if (status === 406) throw SERVICE_DETAIL_NOT_FOUND;
+  if (fixed) throw replyFailure(status, fixed(), replyText(reply));
+  if (status === 406) throw replyFailure(status, SERVICE_DETAIL_NOT_FOUND, replyText(reply));
   const text = replyText(reply);
-  if (status === 403) throw forbiddenText(text);
-  if (status === 429) throw rateLimitText(reply, text, languages.tooManyRequests, true);
+  if (status === 403) throw replyFailure(status, forbiddenText(text), text);
+  if (status === 429) throw replyFailure(status, rateLimitText(reply, text, languages.tooManyRequests, true), text);
 
   const body = jsonBody(text);
-  if (!body) throw errorSomethingWentWrong();
+  if (!body) throw replyFailure(status, errorSomethingWentWrong(), text);
   const value = body.value;
-  if (status === 422 && isJsonObject(value)) throw refusalWords(value) ?? errorSomethingWentWrong();
-  if (status < 200 || status > 206) throw messageOf(value);
-  if (isJsonObject(value) && value.status === false) throw messageOf(value);
+  if (status === 422 && isJsonObject(value)) throw replyFailure(status, refusalWords(value) ?? errorSomethingWentWrong(), text);
+  if (status < 200 || status > 206) throw replyFailure(status, messageOf(value), text);
+  if (isJsonObject(value) && value.status === false) throw replyFailure(status, messageOf(value), text, 'refused');
   return value;
 }

@@ -9,6 +9,27 @@
  */
 export type FailureKind = 'offline' | 'timeout' | 'refused' | 'server' | 'unreadable';
 
+/**
+ * What a failure means where the back end tells it only in words: the road
+ * reads them in one place (`reasonOf` in replies.ts) and names the failure, so
+ * that callers decide on the name.
+ * - `documentsNotValidated`: the account waits for an admin to validate its documents (a 403).
+ * - `resubmitLimitReached`: a rejected service was sent again as often as allowed.
+ * - `tierLimitReached`: the plan's quota of active services is full.
+ * - `emailNotFound`: no account has the e-mail address.
+ * - `paymentTypeNotCash`: the booking is not (or no longer) paid in cash.
+ * - `bookingNotCompleted`: the booking must be completed first.
+ * - `paymentAlreadyProcessed`: the payment has been processed already.
+ */
+export type FailureReason =
+  | 'documentsNotValidated'
+  | 'resubmitLimitReached'
+  | 'tierLimitReached'
+  | 'emailNotFound'
+  | 'paymentTypeNotCash'
+  | 'bookingNotCompleted'
+  | 'paymentAlreadyProcessed';
+
 export interface RequestFailureInit {
   kind: FailureKind;
   /** The text a user reads. */
@@ -19,6 +40,8 @@ export interface RequestFailureInit {
   serverMessage?: string;
   /** The back end's field errors ({field: [text, …]}), when the answer held them. */
   fieldErrors?: Readonly<Record<string, readonly string[]>>;
+  /** The road's name for a refusal the back end tells only in words. */
+  reason?: FailureReason;
 }
 
 export class RequestFailure extends Error {
@@ -26,6 +49,7 @@ export class RequestFailure extends Error {
   readonly status: number | undefined;
   readonly serverMessage: string | undefined;
   readonly fieldErrors: Readonly<Record<string, readonly string[]>>;
+  readonly reason: FailureReason | undefined;
 
   constructor(init: RequestFailureInit) {
     super(init.message);
@@ -34,6 +58,7 @@ export class RequestFailure extends Error {
     this.status = init.status;
     this.serverMessage = init.serverMessage;
     this.fieldErrors = init.fieldErrors ?? {};
+    this.reason = init.reason;
   }
 
   /** The text a user reads, as the road's failures have always printed. */
@@ -54,4 +79,29 @@ export function isFailureOf(e: unknown, kinds: readonly FailureKind[], status?: 
 /** The HTTP status of a caught failure, when it is the road's and had an answer. */
 export function failureStatus(e: unknown): number | undefined {
   return e instanceof RequestFailure ? e.status : undefined;
+}
+
+/** Whether a caught failure is the road's with this reason. */
+export function isFailureFor(e: unknown, reason: FailureReason): e is RequestFailure {
+  return e instanceof RequestFailure && e.reason === reason;
+}
+
+/**
+ * Whether a caught failure is a request that got no answer (no network, no
+ * answer in time, the server unreachable): its outcome is unknown.
+ */
+export function isNoAnswer(e: unknown): e is RequestFailure {
+  return e instanceof RequestFailure && e.status === undefined && (e.kind === 'offline' || e.kind === 'timeout' || e.kind === 'server');
+}
+
+/** The kind of a failure that came with an HTTP status: 4xx refused, 5xx server, any other unreadable. */
+export function kindOfStatus(status: number): FailureKind {
+  if (status >= 400 && status < 500) return 'refused';
+  if (status >= 500) return 'server';
+  return 'unreadable';
+}
+
+/** The same failure with another text for a user to read (a call's own reading of the answer). */
+export function withMessage(e: RequestFailure, message: string): RequestFailure {
+  return new RequestFailure({ kind: e.kind, message, status: e.status, serverMessage: e.serverMessage, fieldErrors: e.fieldErrors, reason: e.reason });
 }

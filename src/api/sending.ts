@@ -6,8 +6,9 @@ import { HttpTransportError, type HttpReply } from '@platform/http_transport';
 import { encodeJson } from '@lib/json';
 import { LIVESTREAM_SESSION_ENDED, liveStream } from '@lib/live_stream';
 import { buildBaseUrl, buildHeaderTokens, isAbsolute, rememberSessionToken, withoutSessionTokenAbroad } from './addresses';
-import { errorSomethingWentWrong, HttpMethodType, noAnswerText, type HeaderMap } from './network_utils';
-import { handleResponse, isJsonObject, textForm } from './replies';
+import { errorSomethingWentWrong, HttpMethodType, type HeaderMap } from './network_utils';
+import { handleResponse, isJsonObject, noAnswer, textForm } from './replies';
+import { RequestFailure } from './request_failure';
 import { requestSession } from './request_session';
 
 export interface RequestOptions {
@@ -16,6 +17,8 @@ export interface RequestOptions {
   /** The JSON body of POST, PUT and PATCH. */
   request?: unknown;
   method?: HttpMethodType;
+  /** A multipart form sent in place of the JSON body (the transport sets its content type), made afresh for each send. */
+  form?: () => FormData;
 }
 
 async function sendOnce(endPoint: string, o: RequestOptions): Promise<{ reply: HttpReply; token: string }> {
@@ -24,14 +27,19 @@ async function sendOnce(endPoint: string, o: RequestOptions): Promise<{ reply: H
   const token = requestSession().token;
   const headers = withoutSessionTokenAbroad(url, o.header ?? buildHeaderTokens());
   const hasBody = method === HttpMethodType.POST || method === HttpMethodType.PUT || method === HttpMethodType.PATCH;
-  const body = hasBody ? encodeJson(o.request ?? null) : undefined;
+  const body = o.form ? o.form() : hasBody ? encodeJson(o.request ?? null) : undefined;
   try {
     const reply = await platform().httpTransport.send({ method, url, headers, body });
     return { reply, token };
   } catch (e) {
-    if (e instanceof HttpTransportError) throw await noAnswerText();
+    if (e instanceof HttpTransportError) throw await noAnswer();
     throw e;
   }
+}
+
+/** The failure of a 401 that no renewal could mend: the default error text. */
+function unauthorised(): RequestFailure {
+  return new RequestFailure({ kind: 'refused', status: 401, message: errorSomethingWentWrong() });
 }
 
 let renewal: Promise<void> | undefined;
@@ -51,7 +59,7 @@ const nowMs = () => platform().clock.now().getTime();
 function renewOnce(): Promise<void> {
   if (renewal) return renewal;
   const token = requestSession().token;
-  if (failedRenewal?.token === token && nowMs() - failedRenewal.at < RENEWAL_BACKOFF_MS) return Promise.reject(errorSomethingWentWrong());
+  if (failedRenewal?.token === token && nowMs() - failedRenewal.at < RENEWAL_BACKOFF_MS) return Promise.reject(unauthorised());
   renewal = reGenerateToken().then(
     () => {
       failedRenewal = undefined;
@@ -102,7 +110,7 @@ async function send(endPoint: string, options: RequestOptions, mayRenew: boolean
   if (reply.status !== 401 || !mayRenew || !session.isLoggedIn || isAbsolute(endPoint) || endPoint === 'login') return reply;
   if (token === '' || token === refusedToken) {
     sessionRefused(token);
-    throw errorSomethingWentWrong();
+    throw unauthorised();
   }
   try {
     // A renewal that finished while this request was under way has already brought a new token.
@@ -112,7 +120,7 @@ async function send(endPoint: string, options: RequestOptions, mayRenew: boolean
     if (again.reply.status === 401) throw new Error('Unauthorised after renewal');
     return again.reply;
   } catch {
-    throw errorSomethingWentWrong();
+    throw unauthorised();
   }
 }
 
@@ -142,7 +150,7 @@ export async function reGenerateToken(): Promise<void> {
   const password = session.storedPassword();
   if (password === '') {
     sessionRefused(stale);
-    throw errorSomethingWentWrong();
+    throw unauthorised();
   }
   // The renewal's own sign-in is never renewed.
   const reply = await send('login', { request: { email: session.email, password }, method: HttpMethodType.POST }, false);
@@ -152,7 +160,7 @@ export async function reGenerateToken(): Promise<void> {
   const t = isJsonObject(user) ? user.api_token : undefined;
   if (t === undefined || t === null || textForm(t) === '') {
     sessionRefused(stale);
-    throw errorSomethingWentWrong();
+    throw unauthorised();
   }
   if (!session.isLoggedIn || session.token !== stale) return;
   rememberSessionToken(textForm(t));

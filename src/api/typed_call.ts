@@ -4,6 +4,7 @@ import type { Json } from '@lib/json';
 import { log } from '@lib/log';
 import { errorSomethingWentWrong, HttpMethodType, MessageException } from './network_utils';
 import { handleResponse } from './replies';
+import { isRequestFailure, RequestFailure } from './request_failure';
 import { buildHttpResponse, type RequestOptions } from './sending';
 
 export const PER_PAGE = 25;
@@ -23,23 +24,23 @@ export function pageQuery(page: number): string {
   return `per_page=${encodeQueryValue(PER_PAGE)}&page=${encodeQueryValue(page)}`;
 }
 
-/** Sends a request and maps its reply: the decoded JSON, or a thrown text. */
+/** Sends a request and maps its reply: the decoded JSON, or a thrown `RequestFailure`. */
 export async function requestJson(endPoint: string, options: RequestOptions = {}): Promise<Json> {
   return handleResponse(await buildHttpResponse(endPoint, options));
 }
 
 /**
  * Reads a decoded reply with a record reader. A reply of the wrong shape (a
- * reader that throws) fails with the default error text; texts and message
- * exceptions pass unchanged.
+ * reader that throws) fails with the default error text (kind `unreadable`);
+ * the road's failures, texts and message exceptions pass unchanged.
  */
 export function readReply<T>(json: Json, read: (json: Json) => T): T {
   try {
     return read(json);
   } catch (e) {
-    if (typeof e === 'string' || e instanceof MessageException) throw e;
+    if (typeof e === 'string' || e instanceof MessageException || isRequestFailure(e)) throw e;
     log('Reply of an unexpected shape: ', e);
-    throw errorSomethingWentWrong();
+    throw new RequestFailure({ kind: 'unreadable', message: errorSomethingWentWrong() });
   }
 }
 

@@ -1,5 +1,5 @@
 // The test kit: a sandbox state of the test's own, sign-in as a demo account,
-// the thrown text of a failed call, and recorders of the overlays and of
+// what a failed call threw, and recorders of the overlays and of
 // navigation. Runs in Node (unit tests) and in Chromium (component tests); the
 // Node-only start of a sandbox of the file is in `file_sandbox.ts`.
 import { afterEach, beforeEach, inject, vi } from 'vitest';

@@ -3,6 +3,7 @@
 import { installPlatform, memoryPlatform } from '@platform';
 import { appSession } from '@session/globals';
 import { installSession } from '@api/request_session';
+import './failure_matcher';
 
 installPlatform(memoryPlatform());
 installSession(appSession);

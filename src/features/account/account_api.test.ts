@@ -121,21 +121,6 @@ describe('registerUser', () => {
   });
 });
 
-describe('getMultipartFields', () => {
-  test('text forms in the map\'s order; only a list under "service_zones" is spread', async () => {
-    const { getMultipartFields } = await import('./account_api');
-    const { JsonDecimal } = await import('@lib/json');
-    expect(await getMultipartFields({ a: 1, b: true, c: null, d: new JsonDecimal(5), service_zones: [7], skills: ['x'] })).toEqual({
-      a: '1',
-      b: 'true',
-      c: 'null',
-      d: '5.0',
-      'service_zones[0]': '7',
-      skills: '["x"]',
-    });
-  });
-});
-
 describe('uploadAvatar', () => {
   test('"status" true: the URLs, the loading flag cleared', async () => {
     const a = await app();
@@ -146,6 +131,21 @@ describe('uploadAvatar', () => {
     expect(r.full_url).toMatch(/^http/);
     expect(logged('upload-avatar')[0].files[0].field).toBe('avatar');
     expect(a.g.appStore.isLoading).toBe(false);
+  });
+
+  test('an expired session token is renewed and the same picture sent again', async () => {
+    const a = await app();
+    const user = await signedIn(a);
+    await a.g.appStore.set('isLoggedIn', true);
+    await a.p.secureStorage.write('USER_PASSWORD', PASSWORD);
+    const stale = a.g.appStore.token;
+    await override({ path: 'upload-avatar', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    const r = await a.uploadAvatar(new Blob(['png'], { type: 'image/png' }), user.id!);
+    expect(r.success).toBe(true);
+    const [first, again] = logged('upload-avatar');
+    expect([first.headers.authorization, again.headers.authorization]).toEqual([`Bearer ${stale}`, `Bearer ${a.g.appStore.token}`]);
+    expect(a.g.appStore.token).not.toBe(stale);
+    expect(again.files).toEqual(first.files);
   });
 
   test.each([
@@ -220,7 +220,7 @@ describe('one-time-password sign-in', () => {
       expires_in: 300,
     });
     await override({ path: 'login/request-otp', status: 200, body: { status: false, message: 'This phone number is not registered.' } });
-    expect(await failureOf(a.requestOtpSession('+1 555'))).toBe('This phone number is not registered.');
+    expect(await failureOf(a.requestOtpSession('+1 555'))).toFailWith('This phone number is not registered.');
   });
 
   test('a reply without a "status" fails with the fixed text', async () => {
@@ -295,7 +295,7 @@ describe('plain account calls', () => {
     expect(await a.sendPhoneVerification({ user_id: 2, phone_number: '+62 812-3456-7890' })).toMatchObject({ status: true });
     expect(await a.checkPhoneVerificationStatus(2)).toMatchObject({ is_verified: true });
     expect(sb.requests.at(-1)?.rawQuery).toBe('user_id=2');
-    expect(await failureOf(a.changeUserPassword({ old_password: 'nope', new_password: 'abcdefgh' }))).toBe('Your old password is not correct.');
+    expect(await failureOf(a.changeUserPassword({ old_password: 'nope', new_password: 'abcdefgh' }))).toFailWith('Your old password is not correct.');
     expect((await a.changeUserPassword({ old_password: PASSWORD, new_password: 'abcdefgh' })).status).toBe(true);
     const r = await a.updateProfile({ id: 2, first_name: 'Rina', last_name: 'W.', contact_number: '62-8123', designation: 'Owner' });
     expect(r.data?.lastName).toBe('W.');
@@ -317,6 +317,6 @@ describe('plain account calls', () => {
   test("another user's profile cannot be changed", async () => {
     const a = await app();
     await signedIn(a, DEMO_HANDYMAN.email);
-    expect(await failureOf(a.updateProfile({ id: 2, first_name: 'X' }))).toBe('This action is unauthorized.');
+    expect(await failureOf(a.updateProfile({ id: 2, first_name: 'X' }))).toFailWith('This action is unauthorized.');
   });
 });

@@ -5,7 +5,7 @@
 import { appStore } from '@session/globals';
 import { BaseResponseModel, Documents, LoginResponse, RegisterResponse, RegistrationException, UserData, VerificationModel } from '@records';
 import { asMap, isMap } from '@records/json_readers';
-import { decimalText, decodeJson, JsonDecimal, type Json, type JsonMap } from '@lib/json';
+import { decodeJson, type Json, type JsonMap } from '@lib/json';
 import { localMoment, now } from '@lib/local_time';
 import { log } from '@lib/log';
 import { buildHeaderTokens } from '@api/addresses';
@@ -18,34 +18,14 @@ import { buildHttpResponse } from '@api/sending';
 import { getUserDetail } from '@features/auth';
 import { encodeQueryValue, readReply, requestJson } from '@api/typed_call';
 import { failureText } from '@api/failure_text';
+import { isFailureOf, isRequestFailure } from '@api/request_failure';
+import { multipartTextFields } from '@api/multipart_fields';
 
 export const VALIDATION_FAILED = 'Validation failed';
 export const REGISTRATION_FAILED = 'Registration failed';
 export const AVATAR_UPLOAD_FAILED = 'Gagal upload avatar';
 export const ERROR_PARSING_RESPONSE = 'Error parsing response: ';
 export const OTP_SESSION_FAILED = 'Failed to request OTP session';
-
-/** The text form of a value, as a form field carries it ("null" for none). */
-function fieldText(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (v instanceof JsonDecimal) return decimalText(v.value);
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
-
-/**
- * The text fields of a multipart form made from a request map, in the map's
- * order; a "service_zones" list becomes "service_zones[0]", "service_zones[1]", ….
- */
-export async function getMultipartFields(request: Record<string, unknown>): Promise<Record<string, string>> {
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(request)) {
-    if (key === 'service_zones' && Array.isArray(value)) value.forEach((item, i) => (fields[`service_zones[${i}]`] = fieldText(item)));
-    else fields[key] = fieldText(value);
-  }
-  return fields;
-}
 
 function parseJson(text: string): Json | undefined {
   try {
@@ -69,7 +49,7 @@ export interface RegisterOptions {
  */
 export async function registerUser(request: Record<string, unknown>, o: RegisterOptions = {}): Promise<RegisterResponse> {
   const multipart = await getMultiPartRequest('register');
-  Object.assign(multipart.fields, await getMultipartFields(request));
+  Object.assign(multipart.fields, multipartTextFields(request));
   for (const doc of o.imageFile ?? []) {
     const path = doc.filePath?.trim() ?? '';
     if (doc.id === undefined || doc.id === null || path === '') continue;
@@ -79,28 +59,21 @@ export async function registerUser(request: Record<string, unknown>, o: Register
   if (o.handymanKtpFile) multipart.addFile('handyman_ktp_file', o.handymanKtpFile);
   multipart.headers = buildHeaderTokens();
 
-  let result: RegisterResponse | undefined;
-  let failure: Error | undefined;
+  let text: string;
   try {
-    await sendMultiPartRequest(multipart, {
-      onSuccess: (text) => {
-        const json = parseJson(text);
-        try {
-          if (isMap(json)) result = RegisterResponse.fromJson(json);
-        } catch (e) {
-          log('Registration reply not read: ', e);
-        }
-      },
-      onError: (value) => {
-        const json = typeof value === 'string' ? parseJson(value) : undefined;
-        failure = isMap(json) && 'errors' in json ? RegistrationException.fromBody(json) : new MessageException(failureText(value));
-      },
-    });
+    text = await sendMultiPartRequest(multipart);
   } catch (e) {
-    throw e instanceof RegistrationException ? e : new MessageException(failureText(e));
+    if (e instanceof RegistrationException) throw e;
+    // A 422 comes as its whole answer: field errors make it a registration failure.
+    const json = isFailureOf(e, ['refused'], 422) ? parseJson(e.message) : undefined;
+    throw isMap(json) && 'errors' in json ? RegistrationException.fromBody(json) : new MessageException(failureText(e));
   }
-  if (failure) throw failure;
-  if (result) return result;
+  const json = parseJson(text);
+  try {
+    if (isMap(json)) return RegisterResponse.fromJson(json);
+  } catch (e) {
+    log('Registration reply not read: ', e);
+  }
   throw new MessageException(REGISTRATION_FAILED);
 }
 
@@ -312,36 +285,30 @@ export interface AvatarUpload {
 
 /** Multipart POST "upload-avatar"; fails with a message exception ("Gagal upload avatar" when nothing better is known). */
 export async function uploadAvatar(file: Blob, userId: number): Promise<AvatarUpload> {
-  let result: AvatarUpload | undefined;
-  let failure: string | undefined;
   const multipart = await getMultiPartRequest('upload-avatar');
   multipart.fields.user_id = String(userId);
   multipart.addFile('avatar', file);
   multipart.headers = buildHeaderTokens();
-  await sendMultiPartRequest(multipart, {
-    onSuccess: (text) => {
-      let json: Json;
-      try {
-        json = decodeJson(text);
-      } catch (e) {
-        failure = `${ERROR_PARSING_RESPONSE}${String(e)}`;
-        return;
-      }
-      if (isMap(json) && json.status === true) {
-        result = {
-          success: true,
-          avatar_url: typeof json.avatar_url === 'string' ? json.avatar_url : '',
-          full_url: typeof json.full_url === 'string' ? json.full_url : '',
-        };
-      } else {
-        const m = isMap(json) ? json.message : undefined;
-        failure = typeof m === 'string' ? m : AVATAR_UPLOAD_FAILED;
-      }
-    },
-    onError: (value) => {
-      failure = failureText(value);
-    },
-  });
-  if (result) return result;
-  throw new MessageException(failure ?? AVATAR_UPLOAD_FAILED);
+  let text: string;
+  try {
+    text = await sendMultiPartRequest(multipart);
+  } catch (e) {
+    if (isRequestFailure(e)) throw new MessageException(failureText(e));
+    throw e;
+  }
+  let json: Json;
+  try {
+    json = decodeJson(text);
+  } catch (e) {
+    throw new MessageException(`${ERROR_PARSING_RESPONSE}${String(e)}`);
+  }
+  if (isMap(json) && json.status === true) {
+    return {
+      success: true,
+      avatar_url: typeof json.avatar_url === 'string' ? json.avatar_url : '',
+      full_url: typeof json.full_url === 'string' ? json.full_url : '',
+    };
+  }
+  const m = isMap(json) ? json.message : undefined;
+  throw new MessageException(typeof m === 'string' ? m : AVATAR_UPLOAD_FAILED);
 }

@@ -46,7 +46,7 @@ describe('document calls', () => {
     expect(sb.requests.at(-1)).toMatchObject({ method: 'POST', path: 'provider-document-delete/1' });
     expect((await a.getProviderDoc()).data?.map((d) => d.id)).toEqual([2]);
     await setDocuments([{ provider_id: 31, is_verified: 1 }]);
-    expect(await failureOf(a.deleteProviderDoc(100))).toBe(a.g.languages.pageNotFound);
+    expect(await failureOf(a.deleteProviderDoc(100))).toFailWith(a.g.languages.pageNotFound);
   });
 });
 

@@ -8,6 +8,7 @@ import { MEDIA_ORIGIN } from '@lib/configs';
 import { log } from '@lib/log';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { isRequestFailure } from '@api/request_failure';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { callApi, encodePathSegment } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
@@ -73,13 +74,11 @@ export async function saveProviderDocument(o: ProviderDocumentUpload): Promise<s
   request.fields.is_verified = '0';
   await addUploadFiles(request, [['provider_document', o.file]]);
   request.headers = buildHeaderTokens();
-  const outcome = { ok: false, text: '' };
-  await sendMultiPartRequest(request, {
-    onSuccess: (text) => Object.assign(outcome, { ok: true, text }),
-    onError: (text) => Object.assign(outcome, { ok: false, text }),
-  });
-  if (!outcome.ok) throw new MessageException(outcome.text);
-  return outcome.text;
+  try {
+    return await sendMultiPartRequest(request);
+  } catch (e) {
+    throw isRequestFailure(e) ? new MessageException(e.message) : e;
+  }
 }
 
 /** An uploaded file's address: relative paths are completed with the media origin. */

@@ -5,6 +5,8 @@ import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 import { GATE_EMAILS } from '../../../sandbox/routes/auth_road_accounts';
 import { PASSWORD_RESET_SENT } from '../../../sandbox/routes/account';
 import { FORGOT_TEXTS, ForgotPasswordModel, forgotFailureText, validateForgotEmail } from './forgot_password_model';
+import { RequestFailure } from '@api/request_failure';
+import { reasonOf } from '@api/replies';
 
 const t = fileSandbox();
 
@@ -123,16 +125,17 @@ describe('sending the reset link', () => {
   });
 });
 
+const refusal = (status: number, message: string) =>
+  new RequestFailure({ kind: status >= 500 ? 'server' : 'refused', status, message, reason: reasonOf(status, message) });
 test.each([
-  ['The given data was invalid. (422)', FORGOT_TEXTS.neutral],
-  ['Email not found', FORGOT_TEXTS.neutral],
-  ['HTTP 400', FORGOT_TEXTS.emailInvalid],
-  ['HTTP 500 Server Error', FORGOT_TEXTS.server],
-  ['network unreachable', FORGOT_TEXTS.offline],
-  ['No Internet', FORGOT_TEXTS.offline],
-  ['Something else', 'Something else'],
-  ['x'.repeat(199), 'x'.repeat(199)],
-  ['x'.repeat(200), FORGOT_TEXTS.notSent],
-])('the failure "%s" is shown as "%s"', (failure, shown) => {
+  ['a 422', refusal(422, 'The given data was invalid.'), FORGOT_TEXTS.neutral],
+  ['no account with the address', refusal(404, 'Email not found'), FORGOT_TEXTS.neutral],
+  ['a 400', refusal(400, '400: Bad Request'), FORGOT_TEXTS.emailInvalid],
+  ['a 500', refusal(500, '500: Internal Server Error'), FORGOT_TEXTS.server],
+  ['no network', new RequestFailure({ kind: 'offline', message: 'Your internet appears to be offline' }), FORGOT_TEXTS.offline],
+  ['another refusal', refusal(409, 'Something else'), 'Something else'],
+  ['a text of 199 characters', refusal(409, 'x'.repeat(199)), 'x'.repeat(199)],
+  ['a text of 200 characters', refusal(409, 'x'.repeat(200)), FORGOT_TEXTS.notSent],
+])('%s is shown as its text', (_name, failure, shown) => {
   expect(forgotFailureText(failure)).toBe(shown);
 });

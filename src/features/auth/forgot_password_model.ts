@@ -5,6 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { languages } from '@session/globals';
 import { phoneVerifiedByEmail, sendPasswordReset } from '@features/account';
 import { failureText } from '@api/failure_text';
+import { failureStatus, isFailureFor, isFailureOf } from '@api/request_failure';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '@lib/configs';
 import { log } from '@lib/log';
 import { toast } from '@kit/overlays';
@@ -28,19 +29,19 @@ export function validateForgotEmail(value: string): string {
   return '';
 }
 
-const FAILURE_TEXTS: Array<[string, string]> = [
-  ['422', FORGOT_TEXTS.neutral],
-  ['Email not found', FORGOT_TEXTS.neutral],
-  ['400', FORGOT_TEXTS.emailInvalid],
-  ['500', FORGOT_TEXTS.server],
-  ['network', FORGOT_TEXTS.offline],
-  ['Internet', FORGOT_TEXTS.offline],
-];
-
-/** The toast for a failed reset request: the first matching row, else the text itself (unless it is 200 characters or longer). */
-export function forgotFailureText(text: string): string {
-  const row = FAILURE_TEXTS.find(([part]) => text.includes(part));
-  if (row) return row[1];
+/**
+ * The toast for a failed reset request: a refused address (a 422, or no account
+ * with it) gets the neutral text, a 400 the format text, a 500 the server's and
+ * no network the offline text; else the failure's text itself (unless it is 200
+ * characters or longer).
+ */
+export function forgotFailureText(e: unknown): string {
+  const status = failureStatus(e);
+  if (status === 422 || isFailureFor(e, 'emailNotFound')) return FORGOT_TEXTS.neutral;
+  if (status === 400) return FORGOT_TEXTS.emailInvalid;
+  if (status === 500) return FORGOT_TEXTS.server;
+  if (isFailureOf(e, ['offline'])) return FORGOT_TEXTS.offline;
+  const text = failureText(e);
   return text.length >= 200 ? FORGOT_TEXTS.notSent : text;
 }
 
@@ -122,7 +123,7 @@ export class ForgotPasswordModel implements ViewModel {
       if (!this.life.ended) this.close();
     } catch (e) {
       log('Forgot password error: ', e);
-      toast(forgotFailureText(failureText(e)));
+      toast(forgotFailureText(e));
     } finally {
       this.endBusy();
     }

@@ -7,6 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
 import type { PhoneAuthError, PhoneAuthPort } from '@platform/phone_auth';
+import { phoneAuthSetupFault } from '@platform/phone_auth_failure';
 import type { UserData } from '@records';
 import { requestOtpSession, verifyOtpAndLogin } from '@features/account';
 import { failureText } from '@api/failure_text';
@@ -64,13 +65,14 @@ export function otpErrorMessage(e: PhoneAuthError): string {
     case 'quota-exceeded':
       return 'Kuota SMS telah habis. Silakan coba lagi nanti.';
   }
-  const m = e.message ?? '';
-  if (['certificate hash', 'cert hash', 'INVALID_CERT_HASH'].some((w) => m.includes(w))) {
+  const fault = phoneAuthSetupFault(e);
+  if (fault === 'certificateHash') {
     return 'Aplikasi perlu dikonfigurasi di Firebase Console. Silakan hubungi administrator untuk menambahkan SHA certificate hash.';
   }
-  if (['reCAPTCHA', 'Play Integrity', 'app not Recognized'].some((w) => m.includes(w))) {
+  if (fault === 'appNotRecognized') {
     return 'Aplikasi belum terdaftar di Firebase. Untuk development, gunakan build release atau hubungi administrator.';
   }
+  const m = e.message ?? '';
   return m !== '' ? m : 'Gagal mengirim OTP. Silakan coba lagi atau hubungi administrator.';
 }
 

@@ -69,7 +69,7 @@ describe('loginUser', () => {
 
   test('a refusal passes its text on; a reply without a user fails with the default text', async () => {
     const a = await app();
-    expect(await failureOf(a.loginUser({ email: PROVIDER, password: 'wrong' }))).toBe('These credentials do not match our records.');
+    expect(await failureOf(a.loginUser({ email: PROVIDER, password: 'wrong' }))).toFailWith('These credentials do not match our records.');
     await fetch(`${sb.url}/__sandbox/override`, { method: 'POST', body: JSON.stringify({ path: 'login', status: 200, body: { status: true } }) });
     expect(await failureOf(a.loginUser({ email: PROVIDER, password: PASSWORD }))).toBe(a.g.languages.somethingWentWrong);
   });
@@ -265,7 +265,7 @@ describe('getUserDetail', () => {
     const { transport } = scripted(a, [500, 500, 500, 500]);
     const pending = failureOf(a.getUserDetail(30));
     await vi.advanceTimersByTimeAsync(7000);
-    expect(await pending).toBe(a.g.languages.internalServerError);
+    expect(await pending).toFailWith(a.g.languages.internalServerError);
     expect(transport.requests).toHaveLength(4);
   });
 
@@ -273,7 +273,7 @@ describe('getUserDetail', () => {
     const a = await app();
     await signedInAs(a, 12);
     const { transport } = scripted(a, [404]);
-    expect(await failureOf(a.getUserDetail(12))).toBe(a.g.languages.pageNotFound);
+    expect(await failureOf(a.getUserDetail(12))).toFailWith(a.g.languages.pageNotFound);
     expect(transport.requests).toHaveLength(1);
   });
 

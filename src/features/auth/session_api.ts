@@ -15,7 +15,8 @@ import { setSaveSubscription } from '@session/save_subscription';
 import { getAppConfigurations } from '@api/configuration_api';
 import { buildBaseUrl } from '@api/addresses';
 import { errorSomethingWentWrong, HttpMethodType, MessageException, noAnswerText } from '@api/network_utils';
-import { handleResponse, replyText } from '@api/replies';
+import { handleResponse, noAnswerFailure, replyText } from '@api/replies';
+import { isFailureOf, isNoAnswer } from '@api/request_failure';
 import { buildHttpResponse } from '@api/sending';
 import { clearSessionCaches, sessionCache } from '@api/session_caches';
 import { encodeQueryValue, readReply, requestJson } from '@api/typed_call';
@@ -25,8 +26,6 @@ import { PrefKeys } from '@session/preference_keys';
 /** Waits before attempts 2, 3 and 4 of a user-detail read. */
 export const USER_DETAIL_RETRY_DELAYS_MS = [1000, 2000, 4000] as const;
 const USER_DETAIL_ATTEMPTS = 4;
-const NETWORK_ERROR_WORDS = ['internet', 'socket', 'timeout', 'timed out', 'connection', 'failed host lookup'];
-const SERVER_ERROR_WORDS = ['server error', 'internal server error', '500'];
 
 /** Begun without waiting; its failure is ignored. */
 /** The chat identity's code, which a start before sign-in does not need. */
@@ -41,7 +40,7 @@ function withinTimeLeft<T>(p: Promise<T>, ms: number): Promise<T> {
   if (ms === Infinity) return p;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => void noAnswerText().then(fail), Math.max(0, ms));
+    timer = setTimeout(() => void noAnswerText().then((text) => fail(noAnswerFailure('timeout', text))), Math.max(0, ms));
   });
   return Promise.race([p, late]).finally(() => clearTimeout(timer));
 }
@@ -100,16 +99,6 @@ export async function saveUserData(user: UserData, { configurationFresh = false 
 
 // ---- reading a user ----
 
-export function _isUserDetailNetworkError(text: string): boolean {
-  const l = text.toLowerCase();
-  return NETWORK_ERROR_WORDS.some((w) => l.includes(w));
-}
-
-function isServerError(text: string): boolean {
-  const l = text.toLowerCase();
-  return SERVER_ERROR_WORDS.some((w) => l.includes(w));
-}
-
 /** One line for the developer console: line breaks become spaces, ends trimmed, "-" for nothing, long texts cut. */
 export function _trimUserDetailLog(text: string | null | undefined, { maxLength = 1536 }: { maxLength?: number } = {}): string {
   const t = (text ?? '').replace(/[\r\n]/g, ' ').trim();
@@ -165,7 +154,6 @@ export function _buildCachedUserInfoResponse(timedOut = false): UserInfoResponse
   return r;
 }
 
-const TIMEOUT_WORDS = ['timeout', 'timed out'];
 /** "Gateway Timeout": the back end's own proxy gave up waiting. */
 const GATEWAY_TIMEOUT = 504;
 
@@ -215,15 +203,15 @@ export async function getUserDetail(id: number, o: { maxWaitMs?: number; maxAgeM
       if (userId === appStore.userId) ownRecord.set({ userId, at: performance.now(), answer });
       return answer;
     } catch (e) {
-      const text = exceptionText(e);
-      const retryable = isServerError(text) || _isUserDetailNetworkError(text);
+      // A request that got no answer (or none in time), or a failing server, is tried again.
+      const retryable = isNoAnswer(e) || isFailureOf(e, ['server']);
       _logUserDetailFailure(attempt, userId, url, { error: e });
       if (!retryable) throw e;
       if (attemptsRemain()) {
         await delay(USER_DETAIL_RETRY_DELAYS_MS[attempt - 1]);
         continue;
       }
-      if (fallbackAllowed) return _buildCachedUserInfoResponse(TIMEOUT_WORDS.some((w) => text.toLowerCase().includes(w)));
+      if (fallbackAllowed) return _buildCachedUserInfoResponse(isFailureOf(e, ['timeout']));
       throw e;
     }
   }

@@ -5,7 +5,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
 import { platform } from '@platform';
 import { PrefKeys } from '@session/preference_keys';
-import { failureText, isDocumentNotValidated } from '@api/failure_text';
+import { failureText } from '@api/failure_text';
+import { isFailureFor } from '@api/request_failure';
 import { clearPreferences, loginUser, saveUserData } from './session_api';
 import type { UserData } from '@records';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PROVIDER_EMAIL } from '@lib/configs';
@@ -150,9 +151,8 @@ export class SignInModel implements ViewModel {
       if (user) await this.enter(user);
     } catch (e) {
       if (this.life.ended) return;
-      const text = failureText(e);
-      if (isDocumentNotValidated(text)) void dialogs().then((d) => d.showDocumentValidationDialog());
-      else toast(text);
+      if (isFailureFor(e, 'documentsNotValidated')) void dialogs().then((d) => d.showDocumentValidationDialog());
+      else toast(failureText(e));
     }
   }
 

@@ -9,6 +9,8 @@ import { PrefKeys } from '@session/preference_keys';
 import { getAppConfigurations } from '@api/configuration_api';
 import { isRefusedSessionToken } from '@api/sending';
 import { SERVER_UNREACHABLE } from '@api/network_utils';
+import { failureText } from '@api/failure_text';
+import { isRequestFailure } from '@api/request_failure';
 import { clearPreferences, getUserDetail, saveUserData } from './session_api';
 import { diagnostic, log } from '@lib/log';
 import { preloadRoute, push, pathOf } from '@kit/route_openers';
@@ -62,7 +64,7 @@ function within<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
 export function reloadReasonOf(e: unknown, connected: boolean): string {
   if (!connected) return languages.internetNotAvailable;
   if (e instanceof NoAnswerInTime) return SERVER_UNREACHABLE;
-  if (typeof e === 'string' && e.trim() !== '') return e;
+  if ((typeof e === 'string' || isRequestFailure(e)) && failureText(e).trim() !== '') return failureText(e);
   return languages.somethingWentWrong;
 }
 

@@ -75,17 +75,17 @@ describe('banner list', () => {
     );
     expect([list.length, last]).toEqual([25, [false, true]]);
     await s.override({ path: 'promotional-banner-list', status: 200, body: { data: [{ id: '7' }] }, times: 1 });
-    expect(await failureOf(gather(list, 1, (p) => getPromotionalBannerList(p, 'all')))).toBe(languages.somethingWentWrong);
+    expect(await failureOf(gather(list, 1, (p) => getPromotionalBannerList(p, 'all')))).toFailWith(languages.somethingWentWrong);
     expect(list.length).toBe(25);
   });
 
   test("a handyman is refused; a provider never sees another provider's banner", async () => {
     await s.signIn(DEMO_HANDYMAN);
-    expect(await failureOf(getPromotionalBannerList(1, 'all'))).toBe('Only providers can have promotional banners.');
+    expect(await failureOf(getPromotionalBannerList(1, 'all'))).toFailWith('Only providers can have promotional banners.');
     await s.signIn(DEMO_PROVIDER);
     const { items: all } = await getPromotionalBannerList(2, 'rejected');
     expect(all.some((b) => b.id === 900)).toBe(false);
-    expect(await failureOf(deleteBanner(900))).toBe(languages.pageNotFound);
+    expect(await failureOf(deleteBanner(900))).toFailWith(languages.pageNotFound);
     // Still there for its owner.
     expect(s.sb.db.area<{ banners: Array<{ id: number }> }>('promotional_banners').banners.some((b) => b.id === 900)).toBe(true);
   });
@@ -123,7 +123,7 @@ describe('saving a banner', () => {
     const refused = await failureOf(savePromotionalBannerMultiPart([], { banner_type: 'service', start_date: day(0), end_date: day(0), service_id: 101 }));
     expect(s.logged('save-banner')[0].files).toEqual([]);
     expect(s.logged('save-banner')[0].body).not.toHaveProperty('attachment_count');
-    expect(refused).toBe('The banner image is required.');
+    expect(refused).toFailWith('The banner image is required.');
     await s.override({ path: 'save-banner', status: 200, body: { status: true, message: 'Saved' }, times: 1 });
     expect(await savePromotionalBannerMultiPart([], {})).toEqual({ message: 'Saved', bannerId: undefined });
     expect(s.toasts).toEqual([]);
@@ -154,7 +154,7 @@ describe('Midtrans transaction of a banner', () => {
   test('a 500 ends the search at once; both missing and a list reply fail with their texts', async () => {
     await s.signIn(DEMO_PROVIDER);
     await s.patchState('promotional_banners', { midtransInit: 'error' });
-    expect(await failureOf(createPromotionalBannerMidtransTransaction(300))).toBe(languages.internalServerError);
+    expect(await failureOf(createPromotionalBannerMidtransTransaction(300))).toFailWith(languages.internalServerError);
     expect(s.logged('promotional-banner-payment-init')).toEqual([]);
     await s.patchState('promotional_banners', { midtransInit: 'missing' });
     expect(await failureOf(createPromotionalBannerMidtransTransaction(300))).toBe(`${MIDTRANS_INIT_MISSING}${languages.pageNotFound}`);
@@ -168,10 +168,10 @@ describe('deleting a banner', () => {
     await s.signIn(DEMO_PROVIDER);
     expect((await deleteBanner(297)).message).toBe('Banner has been deleted successfully.');
     expect(s.logged('delete-banner/297')).toHaveLength(1);
-    expect(await failureOf(deleteBanner(300))).toBe('Only rejected banners can be deleted.');
+    expect(await failureOf(deleteBanner(300))).toFailWith('Only rejected banners can be deleted.');
     await s.patchState('promotional_banners', { writeFailure: 'server' });
-    expect(await failureOf(deleteBanner(293))).toBe(languages.internalServerError);
+    expect(await failureOf(deleteBanner(293))).toFailWith(languages.internalServerError);
     await s.patchState('promotional_banners', { writeFailure: 'validation' });
-    expect(await failureOf(deleteBanner(293))).toBe('The given data was invalid.');
+    expect(await failureOf(deleteBanner(293))).toFailWith('The given data was invalid.');
   });
 });

@@ -7,7 +7,8 @@ import { failureText } from '@api/failure_text';
 import { buildHeaderTokens } from '@api/addresses';
 import { confirmedBody, savedAnswer, unconfirmedText } from '@api/confirmed_save';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
-import { HttpMethodType } from '@api/network_utils';
+import { isRequestFailure, withMessage } from '@api/request_failure';
+import { HttpMethodType, MessageException } from '@api/network_utils';
 import { justSend, multipartTextFields, successMessage, type SendingStep } from '@api/multipart_fields';
 import { keepPage, sessionCache } from '@api/session_caches';
 import { callApi, encodePathSegment, encodeQueryValue, getPage, pageQuery, requestJson, type Page } from '@api/typed_call';
@@ -60,20 +61,16 @@ export async function savePromotionalBannerMultiPart(
     multipart.fields.attachment_count = String(files.length);
   }
   multipart.headers = buildHeaderTokens();
-  let saved: SavedBanner | undefined;
-  let refusal: string | undefined;
-  await sending(() =>
-    sendMultiPartRequest(multipart, {
-      onSuccess: (body) => {
-        // Taken only when the answer says so; any other 2xx body is no save.
-        if (confirmedBody(body)) saved = { message: successMessage(body), bannerId: savedBannerId(body) };
-        else refusal = unconfirmedText(body);
-      },
-      onError: (error) => (refusal = successMessage(error) ?? error),
-    }),
-  );
-  if (saved) return saved;
-  throw refusal ?? '';
+  let body: string;
+  try {
+    body = await sending(() => sendMultiPartRequest(multipart));
+  } catch (e) {
+    // A 422 comes as its whole answer: its "message" stands for it.
+    throw isRequestFailure(e) ? withMessage(e, successMessage(e.message) ?? e.message) : e;
+  }
+  // Taken only when the answer says so; any other 2xx body is no save.
+  if (confirmedBody(body)) return { message: successMessage(body), bannerId: savedBannerId(body) };
+  throw new MessageException(unconfirmedText(body));
 }
 
 /** Records a banner payment ("banner-payment"). */

@@ -35,7 +35,7 @@ describe('the list', () => {
     await gather(list, 2, getBlogListAPI, (l) => last.push(l));
     expect(t.logged('blog-list').map((r) => r.rawQuery)).toEqual([`provider_id=${id}&per_page=25&page=1`, `provider_id=${id}&per_page=25&page=2`]);
     expect([list.length, last, list.every((p) => p.authorName === 'Rina Wijaya')]).toEqual([30, [false, true], true]);
-    expect(await getBlogDetailAPI({ blog_id: 101 }).catch((e: unknown) => e)).toBe('404: Page Not Found');
+    expect(await getBlogDetailAPI({ blog_id: 101 }).catch((e: unknown) => e)).toFailWith('404: Page Not Found');
   });
 
   test('a demo tester is refused edit and delete with no dialog; a cancelled delete sends nothing', async () => {

@@ -33,7 +33,7 @@ test('PATCH and DELETE pass their preflight; a missing claim reads as such', asy
   const warranty = await getWarrantyDetail(1);
   expect(warranty.claims.length).toBeGreaterThan(0);
   await expect(updateClaimStatus(1, 999_999, 'in_progress')).rejects.toBe('Klaim tidak ditemukan. Pastikan klaim ID 999999 belong ke warranty ID 1');
-  await expect(deleteServiceProof(999_999)).rejects.toBe('404: Page Not Found');
+  await expect(deleteServiceProof(999_999)).rejects.toFailWith('404: Page Not Found');
 });
 
 test('notifications and a live location read', async () => {

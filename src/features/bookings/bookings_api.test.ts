@@ -119,8 +119,8 @@ describe('getBookingList', () => {
     const before = [...list];
     await s.override({ path: 'booking-list', status: 500, body: { message: 'down' } });
     const other: BookingData[] = [];
-    await expect(gather(other, 1, all)).rejects.toBe('500: Internal Server Error');
-    await expect(gather(list, 1, all)).rejects.toBe('500: Internal Server Error');
+    await expect(gather(other, 1, all)).rejects.toFailWith('500: Internal Server Error');
+    await expect(gather(list, 1, all)).rejects.toFailWith('500: Internal Server Error');
     expect(list).toEqual(before);
     expect(bookingListCache.get()).toEqual(list);
   });
@@ -160,9 +160,9 @@ describe('bookingDetail', () => {
     expect(seen).toEqual([['hold', 0]]);
     const cached = bookingDetailCache.size;
     await s.override({ path: 'booking-detail', status: 200, body: { booking_detail: { id: 6 } }, times: 1 });
-    await expect(bookingDetail({ booking_id: 6 }, { callbackForStatus: cb })).rejects.toBe('Something Went Wrong');
+    await expect(bookingDetail({ booking_id: 6 }, { callbackForStatus: cb })).rejects.toFailWith('Something Went Wrong');
     await s.override({ path: 'booking-detail', status: 200, body: { handyman_data: [] }, times: 1 });
-    await expect(bookingDetail({ booking_id: 6 })).rejects.toBe('Something Went Wrong');
+    await expect(bookingDetail({ booking_id: 6 })).rejects.toFailWith('Something Went Wrong');
     expect(seen).toHaveLength(1);
     expect(bookingDetailCache.size).toBe(cached);
   });
@@ -184,7 +184,7 @@ describe('bookingDetail', () => {
   test('a failure passes the text on; a reply without a booking can be asked for as it is', async () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'booking-detail', status: 500, body: { message: 'Down' }, times: 1 });
-    await expect(bookingDetail({ booking_id: 1001 })).rejects.toBe('500: Internal Server Error');
+    await expect(bookingDetail({ booking_id: 1001 })).rejects.toFailWith('500: Internal Server Error');
     const seen: string[] = [];
     await s.override({ path: 'booking-detail', status: 200, body: { handyman_data: [] }, times: 1 });
     const r = await bookingDetail({ booking_id: 7 }, { allowNoBooking: true, callbackForStatus: (st) => seen.push(st) });
@@ -195,7 +195,7 @@ describe('bookingDetail', () => {
 
   test("another account's booking is not found", async () => {
     await s.signIn(DEMO_HANDYMAN);
-    await expect(bookingDetail({ booking_id: 1001 })).rejects.toBe('404: Page Not Found');
+    await expect(bookingDetail({ booking_id: 1001 })).rejects.toFailWith('404: Page Not Found');
   });
 });
 
@@ -264,8 +264,8 @@ describe('writes', () => {
 
   test('a failed status update announces nothing', async () => {
     await s.signIn(DEMO_PROVIDER);
-    await expect(bookingUpdate({ id: 1002, status: 'nonsense' })).rejects.toBe('The selected status is invalid.');
-    await expect(holdApproveBooking({ booking_id: 1006, agreement_text: 'ok' })).rejects.toBe('The signature is required.');
+    await expect(bookingUpdate({ id: 1002, status: 'nonsense' })).rejects.toFailWith('The selected status is invalid.');
+    await expect(holdApproveBooking({ booking_id: 1006, agreement_text: 'ok' })).rejects.toFailWith('The signature is required.');
     expect(announced).toEqual([]);
   });
 
@@ -301,7 +301,7 @@ describe('bookingStatus', () => {
     await s.signIn(DEMO_PROVIDER);
     const before = bookingStatusListCache.get();
     await s.override({ path: 'booking-status', status: 200, body });
-    await expect(bookingStatus()).rejects.toBe('Something Went Wrong');
+    await expect(bookingStatus()).rejects.toFailWith('Something Went Wrong');
     expect(bookingStatusListCache.get()).toBe(before);
   });
 });

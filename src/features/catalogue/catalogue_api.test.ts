@@ -56,7 +56,7 @@ describe('categories and files', () => {
     const state = await t.state<ServicesState>('services');
     const [attachment] = [...state.services].reverse().find((s) => s.id === 101)!.attchments_array as Array<{ id: number }>;
     expect((await deleteImage({ type: 'service_attachment', id: attachment.id })).message).toBe('File berhasil dihapus');
-    expect(await failureOf(deleteImage({ type: 'service_attachment', id: attachment.id }))).toBe(languages.pageNotFound);
+    expect(await failureOf(deleteImage({ type: 'service_attachment', id: attachment.id }))).toFailWith(languages.pageNotFound);
   });
 });
 
@@ -83,7 +83,7 @@ describe('paged packages, add-ons and taxes', () => {
     await gather(list, 2, getAllPackageList, (l) => last.push(l));
     expect([list.length, last]).toEqual([1, [true]]);
     await t.override({ path: 'package-list', status: 500, body: {}, times: 1 });
-    expect(await failureOf(gather(list, 1, getAllPackageList))).toBe(languages.internalServerError);
+    expect(await failureOf(gather(list, 1, getAllPackageList))).toFailWith(languages.internalServerError);
     expect(list.length).toBe(1);
   });
 
@@ -276,7 +276,7 @@ describe('service addresses', () => {
 
   test("another provider's address book is refused", async () => {
     await t.signIn(DEMO_PROVIDER);
-    expect(await failureOf(addAddresses({ provider_id: 4, status: '1', address: 'X', latitude: '1', longitude: '1', id: '' }))).toBe(
+    expect(await failureOf(addAddresses({ provider_id: 4, status: '1', address: 'X', latitude: '1', longitude: '1', id: '' }))).toFailWith(
       'Anda tidak memiliki izin untuk mengubah alamat ini',
     );
   });
@@ -314,6 +314,7 @@ describe('weekly time slots', () => {
   ])('a reply of %s', async (_why, body, result) => {
     await t.override({ path: 'get-provider-slot', status: 200, body });
     const got = await getProviderSlot(2).catch((e: unknown) => e);
-    expect(got).toEqual(result);
+    if (typeof result === 'string') expect(got).toFailWith(result);
+    else expect(got).toEqual(result);
   });
 });

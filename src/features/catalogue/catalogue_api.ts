@@ -20,6 +20,7 @@ import type { Json } from '@lib/json';
 import { buildHeaderTokens } from '@api/addresses';
 import { confirmedBody, unconfirmedText, savedAnswer } from '@api/confirmed_save';
 import { getMultiPartRequest, sendMultiPartRequest, type MultipartRequest } from '@api/multipart';
+import { isRequestFailure } from '@api/request_failure';
 import { HttpMethodType } from '@api/network_utils';
 import { justSend, multipartTextFields, successMessage, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
 import { callApi, encodePathSegment, encodeQueryValue, getPage, pageQuery, type Page } from '@api/typed_call';
@@ -67,23 +68,16 @@ function sendCatalogueSave(request: MultipartRequest, sending: SendingStep, chos
  */
 export async function sendFormSave(request: MultipartRequest, sending: SendingStep = justSend, onSaved?: () => void): Promise<FormSaveAnswer> {
   request.headers = buildHeaderTokens();
-  let answer: FormSaveAnswer = { ok: false, error: '', refused: true };
+  let body: string;
   try {
-    await sending(() =>
-      sendMultiPartRequest(request, {
-        onSuccess: (body) => {
-          // Taken only when the answer says so; any other 2xx body is no save.
-          if (confirmedBody(body) === undefined) return void (answer = { ok: false, error: unconfirmedText(body), refused: false });
-          onSaved?.();
-          answer = { ok: true, message: successMessage(body) };
-        },
-        onError: (error) => (answer = { ok: false, error, refused: true }),
-      }),
-    );
+    body = await sending(() => sendMultiPartRequest(request));
   } catch (e) {
-    if (!answer.ok) answer = { ok: false, error: String(e), refused: false };
+    return { ok: false, error: String(e), refused: isRequestFailure(e) };
   }
-  return answer;
+  // Taken only when the answer says so; any other 2xx body is no save.
+  if (confirmedBody(body) === undefined) return { ok: false, error: unconfirmedText(body), refused: false };
+  onSaved?.();
+  return { ok: true, message: successMessage(body) };
 }
 
 /** Saves a package (`id` "null" for a new one) with its new images; a success empties its chosen services. */

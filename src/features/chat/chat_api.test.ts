@@ -426,6 +426,6 @@ describe('chat push', () => {
     await new NotificationService().sendPushNotifications('A', 'B', receiver, sender);
     expect(t.sb.requests.filter((r) => r.path.startsWith('__fcm'))).toEqual([]);
     await t.override({ path: 'firebase-detail', status: 422, body: { status: false, message: 'Push is off' }, times: 1 });
-    expect(await failureOf(new NotificationService().sendPushNotifications('A', 'B', receiver, sender))).toBe('Push is off');
+    expect(await failureOf(new NotificationService().sendPushNotifications('A', 'B', receiver, sender))).toFailWith('Push is off');
   });
 });

@@ -118,7 +118,7 @@ describe('providerDashboard', () => {
     const before = providerDashboardCache.get();
     await s.override({ path: 'provider-dashboard', status: 503, body: {} });
     const f = followUps();
-    await expect(providerDashboard({ forceSyncAppConfigurations: true, followUpsEnded: f.ended })).rejects.toBe('503: Service Unavailable');
+    await expect(providerDashboard({ forceSyncAppConfigurations: true, followUpsEnded: f.ended })).rejects.toFailWith('503: Service Unavailable');
     expect(f.hasEnded()).toBe(false);
     expect(providerDashboardCache.get()).toBe(before);
     expect(appStore.notificationCount).toBe(9);
@@ -187,7 +187,7 @@ describe('handymanDashboard', () => {
   test('a failed request passes its text on and leaves the session values', async () => {
     await s.signIn(DEMO_HANDYMAN);
     await s.override({ path: 'handyman-dashboard', status: 500, body: {} });
-    await expect(handymanDashboard()).rejects.toBe('500: Internal Server Error');
+    await expect(handymanDashboard()).rejects.toFailWith('500: Internal Server Error');
     expect(appStore.notificationCount).toBe(9);
   });
 });

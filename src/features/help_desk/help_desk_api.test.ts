@@ -127,7 +127,7 @@ describe('ticket thread, reply and closing', () => {
     expect(again.at(-1)?.activityType).toBe('closed_helpdesk');
     // Another partner's ticket is not found.
     await t.signIn(DEMO_HANDYMAN);
-    expect(await failureOf(getHelpDeskDetailAPI(1, { id: ticket.id! }))).toBe('404: Page Not Found');
+    expect(await failureOf(getHelpDeskDetailAPI(1, { id: ticket.id! }))).toFailWith('404: Page Not Found');
   });
 
   test('a thread answer without a status reports the empty text', async () => {

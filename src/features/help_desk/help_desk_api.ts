@@ -9,6 +9,7 @@ import { BaseResponseModel } from '@records';
 import { asMap, isMap, textOf, type JsonMap } from '@records/json_readers';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { isRequestFailure } from '@api/request_failure';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { justSend, multipartTextFields, type SendingStep } from '@api/multipart_fields';
 import { refusalWords } from '@api/replies';
@@ -110,25 +111,19 @@ async function sendHelpDeskForm(
     }
   }
   form.headers = buildHeaderTokens();
-  let saved: string | undefined;
-  let failure: unknown = '';
-  await sending(() =>
-    sendMultiPartRequest(form, {
-      onSuccess: (text) => {
-        const answer = answerObject(text);
-        if (answer?.status === true) saved = messageOf(answer) ?? savedText;
-        else if (answer?.status === false) failure = refusalFrom(answer, text);
-        else failure = new MessageException(HELP_DESK_SAVE_UNCONFIRMED);
-      },
-      // A 422 comes as its whole JSON answer; other failures as their text.
-      onError: (error) => {
-        const answer = answerObject(error);
-        failure = answer ? refusalFrom(answer, error) : error;
-      },
-    }),
-  );
-  if (saved !== undefined) return saved;
-  throw failure;
+  let text: string;
+  try {
+    text = await sending(() => sendMultiPartRequest(form));
+  } catch (e) {
+    if (!isRequestFailure(e)) throw e;
+    // A 422 comes as its whole JSON answer; other failures as their text.
+    const answer = answerObject(e.message);
+    throw answer ? refusalFrom(answer, e.message) : e;
+  }
+  const answer = answerObject(text);
+  if (answer?.status === true) return messageOf(answer) ?? savedText;
+  if (answer?.status === false) throw refusalFrom(answer, text);
+  throw new MessageException(HELP_DESK_SAVE_UNCONFIRMED);
 }
 
 /** A refusal of the back end: its words (the first field's own error, else its message), and the fields it names. */

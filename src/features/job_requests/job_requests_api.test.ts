@@ -50,13 +50,13 @@ describe('job request list', () => {
     expect([list.length, seen]).toEqual([25, [false]]);
 
     await s.override({ path: 'get-post-job', status: 200, body: { data: [{ id: 1, price: '120' }] }, times: 1 });
-    expect(await failure(gather(list, 1, getPostJobList))).toBe(languages.somethingWentWrong);
+    expect(await failure(gather(list, 1, getPostJobList))).toFailWith(languages.somethingWentWrong);
     expect(list.length).toBe(25);
   });
 
   test("a handyman is refused with the server's text", async () => {
     await s.signIn(DEMO_HANDYMAN);
-    expect(await failure(getPostJobList(1))).toBe('Only providers can see job requests.');
+    expect(await failure(getPostJobList(1))).toFailWith('Only providers can see job requests.');
   });
 });
 
@@ -80,7 +80,7 @@ describe('job request detail', () => {
   test('a failed fetch leaves the cache as it was; an id that is not all digits is kept as 0', async () => {
     await s.signIn(DEMO_PROVIDER);
     await getPostJobDetail({ post_request_id: 501 });
-    expect(await failure(getPostJobDetail({ post_request_id: 999 }))).toBe(languages.pageNotFound);
+    expect(await failure(getPostJobDetail({ post_request_id: 999 }))).toFailWith(languages.pageNotFound);
     expect(postJobDetailCache.size).toBe(1);
 
     await s.override({ path: 'get-post-job-detail', status: 200, body: { post_request_detail: job(5) } });
@@ -109,7 +109,7 @@ describe('bids', () => {
 
   test("a bid on a closed request fails with the server's text", async () => {
     await s.signIn(DEMO_PROVIDER);
-    expect(await failure(saveBid(bidRequest(503, '1')))).toBe('This job request is not open for bids.');
+    expect(await failure(saveBid(bidRequest(503, '1')))).toFailWith('This job request is not open for bids.');
   });
 
   test("the provider's own bids, newest first, with the request each is on", async () => {

@@ -94,7 +94,7 @@ describe('getNotification', () => {
     const before = [...list];
     await s.override({ path: 'notification-list', status: 500, body: { message: 'boom' } });
     await appStore.setNotificationCount(7);
-    await expect(gather(list, 1, () => getNotification({ type: '' }))).rejects.toBe('500: Internal Server Error');
+    await expect(gather(list, 1, () => getNotification({ type: '' }))).rejects.toFailWith('500: Internal Server Error');
     expect(list).toEqual(before);
     expect(notificationListCache.get()).toEqual(list);
     expect(appStore.notificationCount).toBe(7);
@@ -124,6 +124,6 @@ describe('deleting notifications', () => {
   test('a reply that is no object fails', async () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'notification-delete', status: 200, body: [] });
-    await expect(deleteNotification('x')).rejects.toBe('Something Went Wrong');
+    await expect(deleteNotification('x')).rejects.toFailWith('Something Went Wrong');
   });
 });

@@ -180,7 +180,7 @@ describe('plan lists', () => {
     expect(await getPricingPlanList()).toEqual([]);
 
     // The sandbox answers the tier form, whose numeric durations the older reading refuses.
-    expect(await failure(getPricingPlanList())).toBe(languages.somethingWentWrong);
+    expect(await failure(getPricingPlanList())).toFailWith(languages.somethingWentWrong);
   });
 });
 
@@ -216,7 +216,7 @@ describe('subscription history', () => {
     expect([list.length, last]).toEqual([26, [false, true]]);
 
     await s.override({ path: 'subscription-history', status: 500, body: {} });
-    expect(await failure(gather(list, 1, getSubscriptionHistory))).toBe(languages.internalServerError);
+    expect(await failure(gather(list, 1, getSubscriptionHistory))).toFailWith(languages.internalServerError);
     expect(list.length).toBe(26);
   });
 });
@@ -226,7 +226,7 @@ describe('cancelling', () => {
     await s.signIn(DEMO_PROVIDER);
     expect(await cancelSubscription({ id: 103 })).toMatchObject({ status: true });
     expect(s.logged('cancel-subscription')[0].body).toEqual({ id: 103 });
-    expect(await failure(cancelSubscription({ id: 1 }))).toBe(languages.pageNotFound);
+    expect(await failure(cancelSubscription({ id: 1 }))).toFailWith(languages.pageNotFound);
   });
 });
 
@@ -262,7 +262,7 @@ describe('Midtrans tier upgrade', () => {
     expect(await failure(createProviderTierUpgradeTransaction(4))).toBe(TIER_UPGRADE_UNEXPECTED);
     await s.override({ path: 'provider/tier/payment-status/5', status: 200, body: ['x'] });
     expect(await failure(getProviderTierPaymentStatus(5))).toBe(TIER_PAYMENT_STATUS_UNEXPECTED);
-    expect(await failure(createProviderTierUpgradeTransaction(1))).toBe('The selected tier cannot be bought.');
-    expect(await failure(getProviderTierPaymentStatus(9001 + 500))).toBe(languages.pageNotFound);
+    expect(await failure(createProviderTierUpgradeTransaction(1))).toFailWith('The selected tier cannot be bought.');
+    expect(await failure(getProviderTierPaymentStatus(9001 + 500))).toFailWith(languages.pageNotFound);
   });
 });

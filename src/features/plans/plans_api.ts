@@ -15,7 +15,7 @@ import { asMap, isMap, type JsonMap } from '@records/json_readers';
 import type { Json } from '@lib/json';
 import { log } from '@lib/log';
 import { HttpMethodType } from '@api/network_utils';
-import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
+import { unconfirmedSave } from '@api/confirmed_save';
 import { handleResponse } from '@api/replies';
 import { buildHttpResponse } from '@api/sending';
 import { callApi, encodePathSegment, getPage, pageQuery, type Page, requestJson } from '@api/typed_call';
@@ -114,7 +114,7 @@ export async function saveSubscription(request: JsonMap): Promise<ProviderSubscr
 }
 
 function subscriptionMade(made: ProviderSubscriptionModel): ProviderSubscriptionModel {
-  if (made.id === undefined) throw SAVE_UNCONFIRMED;
+  if (made.id === undefined) throw unconfirmedSave();
   return made;
 }
 

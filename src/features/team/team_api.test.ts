@@ -98,7 +98,7 @@ describe('handyman lists', () => {
     await getHandyman(1);
     const kept = handymanListCache.get();
     await s.override({ path: 'user-list', status: 500, body: {} });
-    expect(await failureOf(gather(list, 1, (p) => getHandyman(p)))).toBe('500: Internal Server Error');
+    expect(await failureOf(gather(list, 1, (p) => getHandyman(p)))).toFailWith('500: Internal Server Error');
     expect(list.map((u) => u.id)).toEqual([9]);
     expect(handymanListCache.get()).toBe(kept);
   });
@@ -118,7 +118,7 @@ describe('handyman actions', () => {
 
   test("another provider's or a handyman's request is refused", async () => {
     await s.signIn(DEMO_HANDYMAN);
-    expect(await failureOf(updateHandymanStatus({ id: 5, status: 0 }))).toBe('This action is unauthorized.');
+    expect(await failureOf(updateHandymanStatus({ id: 5, status: 0 }))).toFailWith('This action is unauthorized.');
   });
 
   test('the two availability switches: their key orders and their answers', async () => {
@@ -131,7 +131,7 @@ describe('handyman actions', () => {
     expect(provider.data?.id).toBe(2);
     expect(JSON.stringify(s.logged('handyman-update-available-status')[0].body)).toBe('{"id":2,"is_available":1}');
     // Only one's own switch.
-    expect(await failureOf(updateHandymanAvailabilityApi({ is_available: 1, id: 4 }))).toBe('You can only change your own availability.');
+    expect(await failureOf(updateHandymanAvailabilityApi({ is_available: 1, id: 4 }))).toFailWith('You can only change your own availability.');
   });
 });
 
@@ -224,7 +224,7 @@ describe('earnings and payouts', () => {
     const { items: list } = await getTotalEarningList(1);
     await s.override({ path: 'handyman-earning-list', status: 500, body: {} });
     await s.override({ path: 'handyman-payout-list', status: 503, body: {} });
-    expect(await failureOf(gather([new TotalData({ id: 1 })], 1, getTotalEarningList))).toBe('503: Service Unavailable');
+    expect(await failureOf(gather([new TotalData({ id: 1 })], 1, getTotalEarningList))).toFailWith('503: Service Unavailable');
     expect(totalEarningListCache.get()).toEqual(list);
   });
 
@@ -263,6 +263,6 @@ describe('earnings and payouts', () => {
 
   test("a handyman cannot read a provider's earnings", async () => {
     await s.signIn(DEMO_HANDYMAN);
-    expect(await failureOf(getProviderEarningList(undefined, undefined, false, undefined, 1, undefined))).toBe('This action is unauthorized.');
+    expect(await failureOf(getProviderEarningList(undefined, undefined, false, undefined, 1, undefined))).toFailWith('This action is unauthorized.');
   });
 });

@@ -7,6 +7,7 @@ import { PlatformException } from '@platform/native_video_channel';
 import { toast } from '@kit/overlays';
 import { AppException } from '@lib/app_exception';
 import { exceptionText } from '@api/failure_text';
+import { fileErrorKind } from '@platform/file_error';
 import { openCropImageScreen } from '../media/crop/crop_routes';
 import { EnhancedImageHandler, IMAGE_TOO_LARGE_TEXT, pickRefusalText, UNSUPPORTED_IMAGE_TEXT } from '../media/enhanced_image_handler';
 import { log } from '@lib/log';
@@ -79,10 +80,10 @@ export async function getCameraImage({
     if (!(await EnhancedImageHandler.isValidImageFile(file))) throw new AppException(UNSUPPORTED_IMAGE_TEXT);
     if (!(await EnhancedImageHandler.isValidFileSize(file))) throw new AppException(IMAGE_TOO_LARGE_TEXT);
   } catch (e) {
-    const t = exceptionText(e);
-    if (t.includes('Permission denied')) throw new AppException(PICKERS_TEXTS.imagePermissionNeeded);
-    if (t.includes('No such file')) throw new AppException(PICKERS_TEXTS.imageNotAccessible);
-    throw new AppException(`${PICKERS_TEXTS.imagePickFailedPrefix}${t}`);
+    const kind = fileErrorKind(e);
+    if (kind === 'permissionDenied') throw new AppException(PICKERS_TEXTS.imagePermissionNeeded);
+    if (kind === 'missingFile') throw new AppException(PICKERS_TEXTS.imageNotAccessible);
+    throw new AppException(`${PICKERS_TEXTS.imagePickFailedPrefix}${exceptionText(e)}`);
   }
   if (isCrop) {
     try {

@@ -8,6 +8,10 @@ import type { JsonMap } from '@records/json_readers';
 import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_PROVIDER } from '@test/kit';
 import { BookingItemModel, type BookingCardHost } from './booking_item_model';
+import { RequestFailure } from '@api/request_failure';
+import { reasonOf } from '@api/replies';
+
+const refusal = (status: number, message: string) => new RequestFailure({ kind: 'refused', status, message, reason: reasonOf(status, message) });
 
 const t = fileSandbox();
 
@@ -105,16 +109,18 @@ describe('the booking card', () => {
 
 describe('the cash PIN of the detail page', () => {
   test.each([
-    ['Payment type must be cash', 'paymentType'],
-    ['the payment type changed', 'paymentType'],
-    ['Payment method has been changed', 'paymentType'],
-    ['Booking must be completed first', 'toast', 'Booking harus diselesaikan terlebih dahulu sebelum membuat PIN'],
-    ['Payment already processed', 'processed', 'Pembayaran sudah diproses'],
-    ['Unauthorized', 'toast', 'Anda tidak memiliki akses untuk generate PIN'],
+    [refusal(422, 'Payment type must be cash'), 'paymentType'],
+    [refusal(422, 'the payment type changed'), 'paymentType'],
+    [refusal(200, 'Payment method has been changed'), 'paymentType'],
+    [refusal(422, 'Booking must be completed first'), 'toast', 'Booking harus diselesaikan terlebih dahulu sebelum membuat PIN'],
+    [refusal(422, 'Payment already processed'), 'processed', 'Pembayaran sudah diproses'],
+    [refusal(403, 'Unauthorized'), 'toast', 'Anda tidak memiliki akses untuk generate PIN'],
+    [refusal(401, 'Something Went Wrong'), 'toast', 'Anda tidak memiliki akses untuk generate PIN'],
     ['Exception: Exception: boom', 'toast', 'boom'],
+    [refusal(200, 'Something Went Wrong'), 'toast', 'Gagal generate PIN'],
     ['', 'toast', 'Gagal generate PIN'],
-  ])('%j leads to %s', (text, kind, shown?: string) => {
-    const a = pinFailureAction(text);
+  ])('%s leads to %s', (failure, kind, shown?: string) => {
+    const a = pinFailureAction(failure);
     expect(a.kind).toBe(kind);
     if (shown) expect(a.text).toBe(shown);
   });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { BookingData } from '@records';
 import { cardColorDark } from '@kit/colors';
+import { RequestFailure } from '@api/request_failure';
 import {
   BLENDED_TEXT_RATIO,
   backgroundForWhiteText,
@@ -120,17 +121,18 @@ describe('actions', () => {
   });
 
   test.each([
-    ['500: Internal Server Error', 'Server error. Silakan coba lagi.'],
-    ['403: Forbidden', 'Anda tidak memiliki akses untuk accept booking ini.'],
-    ['404 Not Found', 'Booking tidak ditemukan.'],
-    ['Nope', 'Error: Nope'],
-  ])('accept failure %s', (text, shown) => {
-    expect(acceptFailureText(text)).toBe(shown);
+    [new RequestFailure({ kind: 'server', status: 500, message: '500: Internal Server Error' }), 'Server error. Silakan coba lagi.'],
+    [new RequestFailure({ kind: 'refused', status: 403, message: 'Not yours' }), 'Anda tidak memiliki akses untuk accept booking ini.'],
+    [new RequestFailure({ kind: 'refused', status: 404, message: '404: Page Not Found' }), 'Booking tidak ditemukan.'],
+    [new RequestFailure({ kind: 'refused', status: 422, message: 'Nope' }), 'Error: Nope'],
+  ])('accept failure %s', (failure, shown) => {
+    expect(acceptFailureText(failure)).toBe(shown);
   });
 
   test('check failures', () => {
-    expect(checkFailureText('Booking not found')).toBe('Booking tidak ditemukan');
-    expect(checkFailureText('offline')).toBe('Gagal memeriksa status booking: offline');
+    expect(checkFailureText(new RequestFailure({ kind: 'refused', status: 404, message: 'Booking not found' }))).toBe('Booking tidak ditemukan');
+    expect(checkFailureText(new RequestFailure({ kind: 'refused', status: 400, message: '400: Bad Request' }))).toBe('Booking tidak ditemukan');
+    expect(checkFailureText(new RequestFailure({ kind: 'offline', message: 'offline' }))).toBe('Gagal memeriksa status booking: offline');
   });
 
   test('reschedule changes: a date map without "dari" leaves the old side unset', () => {

@@ -3,6 +3,7 @@
 // one refresh at creation folds the newer payment figures into the booking.
 import { BookingStatus, PaymentStatus, type BookingData } from '@records';
 import { failureText } from '@api/failure_text';
+import { failureStatus } from '@api/request_failure';
 import {
   argbToCss,
   backgroundForWhiteText,
@@ -170,18 +171,20 @@ export function isPendingCashPayment(b: BookingData): boolean {
   return (b.paymentMethod ?? '').toLowerCase() === 'cash' && b.status === BookingStatus.completed && CASH_WAITING_STATUSES.includes(b.paymentStatus ?? '');
 }
 
+/** The toast of a failed accept, by the answer's HTTP status. */
 export function acceptFailureText(e: unknown): string {
-  const text = failureText(e);
-  if (text.includes('500')) return 'Server error. Silakan coba lagi.';
-  if (text.includes('403')) return 'Anda tidak memiliki akses untuk accept booking ini.';
-  if (text.includes('404')) return 'Booking tidak ditemukan.';
-  return `Error: ${text}`;
+  const status = failureStatus(e);
+  if (status === 500) return 'Server error. Silakan coba lagi.';
+  if (status === 403) return 'Anda tidak memiliki akses untuk accept booking ini.';
+  if (status === 404) return 'Booking tidak ditemukan.';
+  return `Error: ${failureText(e)}`;
 }
 
+/** The toast of a failed status check: a 400 or a 404 means the booking is not there. */
 export function checkFailureText(e: unknown): string {
-  const text = failureText(e);
-  if (text.includes('400') || text.includes('not found')) return 'Booking tidak ditemukan';
-  return `Gagal memeriksa status booking: ${text}`;
+  const status = failureStatus(e);
+  if (status === 400 || status === 404) return 'Booking tidak ditemukan';
+  return `Gagal memeriksa status booking: ${failureText(e)}`;
 }
 
 /** The accept body: paid ahead means "advanced_paid". */

@@ -4,6 +4,7 @@
 import { decodeJson, type Json } from '@lib/json';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { isRequestFailure } from '@api/request_failure';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
 
 export interface ServiceProofFields {
@@ -43,10 +44,12 @@ export async function saveServiceProof(f: ServiceProofFields, images: readonly U
   );
   request.fields.attachment_count = String(images.length);
   request.headers = buildHeaderTokens();
-  let failure: string | undefined;
-  await sendMultiPartRequest(request, {
-    onSuccess: (text) => (failure = refusalOf(text)),
-    onError: (error) => (failure = error),
-  });
-  if (failure !== undefined) throw new Error(failure);
+  let text: string;
+  try {
+    text = await sendMultiPartRequest(request);
+  } catch (e) {
+    throw isRequestFailure(e) ? new Error(e.message) : e;
+  }
+  const refusal = refusalOf(text);
+  if (refusal !== undefined) throw new Error(refusal);
 }

@@ -83,7 +83,7 @@ describe('updateClaimStatus', () => {
     expect(error).toBe('Klaim tidak ditemukan. Pastikan klaim ID 99 belong ke warranty ID 1');
     expect(loading).toBe(false);
     await s.signIn(DEMO_HANDYMAN);
-    expect((await failure(updateClaimStatus(1, 1, 'resolved'))).error).toBe('Only the provider can answer a claim.');
+    expect((await failure(updateClaimStatus(1, 1, 'resolved'))).error).toFailWith('Only the provider can answer a claim.');
   });
 });
 
@@ -99,7 +99,7 @@ describe('warranty detail and proof', () => {
   test('a proof is deleted once', async () => {
     await s.signIn(DEMO_PROVIDER);
     expect((await deleteServiceProof(1)).status).toBe(true);
-    expect((await failure(deleteServiceProof(1))).error).toBe('404: Page Not Found');
+    expect((await failure(deleteServiceProof(1))).error).toFailWith('404: Page Not Found');
     expect(s.logged('service-proof/1').map((r) => r.method)).toEqual(['DELETE', 'DELETE']);
   });
 });

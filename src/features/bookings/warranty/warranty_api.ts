@@ -9,7 +9,7 @@ import { type MultipartFile } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { callApi, encodePathSegment } from '@api/typed_call';
 import { readUploadFile, uploadFileName } from '@api/upload_file';
-import { failureText } from '@api/failure_text';
+import { failureStatus } from '@api/request_failure';
 
 export const CLAIM_DESCRIPTION_REQUIRED = 'Deskripsi masalah wajib diisi';
 export const CLAIM_DESCRIPTION_TOO_LONG = 'Deskripsi maksimal 2000 karakter';
@@ -60,8 +60,7 @@ export async function updateClaimStatus(
       request,
     });
   } catch (e) {
-    const text = failureText(e);
-    if (text.includes('404') || text.includes('NotFound')) {
+    if (failureStatus(e) === 404) {
       // A text of its own, not a message exception: the card shows it as it stands.
       throw `Klaim tidak ditemukan. Pastikan klaim ID ${claimId} belong ke warranty ID ${warrantyId}`;
     }

@@ -1,6 +1,8 @@
 import { expect, test } from 'vitest';
 import { buildProviderTierDisplay } from '@shared/provider_tier_display';
 import { isTierLimitError, quotaDialogMessage } from './service_card_rules';
+import { RequestFailure } from '@api/request_failure';
+import { reasonOf } from '@api/replies';
 
 test.each([
   ['ACTIVE SERVICE LIMIT reached for Free', true],
@@ -9,7 +11,8 @@ test.each([
   ['Slot penuh', true],
   ['Layanan tidak ditemukan', false],
 ])('"%s" is a quota refusal: %s', (text, yes) => {
-  expect(isTierLimitError(text)).toBe(yes);
+  expect(isTierLimitError(new RequestFailure({ kind: 'refused', status: 422, message: text, reason: reasonOf(422, text) }))).toBe(yes);
+  expect(isTierLimitError(text)).toBe(false);
 });
 
 test("the quota dialog keeps the server's text as it is, else names the plan", () => {

@@ -1,13 +1,11 @@
 // The service card's rules: which switch errors are quota refusals, and the
 // quota dialog's texts.
 import type { ProviderTierDisplay } from '@shared/provider_tier_display';
+import { isFailureFor } from '@api/request_failure';
 
-const QUOTA_PHRASES = ['active service limit', 'max services', 'max_services', 'tier limit', 'tier_limit', 'kuota', 'quota', 'slot penuh', 'limit reached'];
-
-/** An error text that names the plan's service quota (any letter case). */
-export function isTierLimitError(text: string): boolean {
-  const lower = text.toLowerCase();
-  return QUOTA_PHRASES.some((p) => lower.includes(p));
+/** A failure that names the plan's service quota (the request road reads its words). */
+export function isTierLimitError(e: unknown): boolean {
+  return isFailureFor(e, 'tierLimitReached');
 }
 
 /** The quota dialog's message: the given one, else the plan's default. */

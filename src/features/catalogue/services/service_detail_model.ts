@@ -38,6 +38,8 @@ export class ServiceDetailModel implements ViewModel {
   /** The answer shown, kept through later requests until a newer answer or a failure replaces it. */
   data: ServiceDetailResponse | undefined;
   error: string | undefined = undefined;
+  /** The failure that replaced the page means the service is not there. */
+  notFound = false;
   /** A delete or switch is on its way. */
   busy = false;
   /** Renewed when the held answer changed in place (after a switch). */
@@ -82,7 +84,7 @@ export class ServiceDetailModel implements ViewModel {
   }
 
   get view(): ServiceDetailView {
-    if (this.error !== undefined) return isNotFoundFailure(this.error) ? { kind: 'notFound' } : { kind: 'error', text: this.error || 'Terjadi kesalahan' };
+    if (this.error !== undefined) return this.notFound ? { kind: 'notFound' } : { kind: 'error', text: this.error || 'Terjadi kesalahan' };
     if (!this.data) return { kind: 'loading' };
     // An answer without its service has nothing to show: it reads as not found.
     if (!this.data.serviceDetail) return { kind: 'notFound' };
@@ -94,7 +96,7 @@ export class ServiceDetailModel implements ViewModel {
     const seq = ++this.requests;
     return getServiceDetail({ service_id: this.serviceId }).then(
       (answer) => this.applyAnswer(seq, answer),
-      (e: unknown) => this.applyFailure(seq, failureText(e)),
+      (e: unknown) => this.applyFailure(seq, e),
     );
   }
 
@@ -176,7 +178,7 @@ export class ServiceDetailModel implements ViewModel {
       if (!this.life.ended) void this.load();
     } catch (e) {
       const text = failureText(e);
-      if (isTierLimitError(text)) await this.host.tierLimit(text);
+      if (isTierLimitError(e)) await this.host.tierLimit(text);
       else toast(text);
     } finally {
       runInAction(() => (this.busy = false));
@@ -208,10 +210,11 @@ export class ServiceDetailModel implements ViewModel {
     this.error = undefined;
   }
 
-  private applyFailure(seq: number, text: string): void {
+  private applyFailure(seq: number, e: unknown): void {
     if (seq !== this.requests || this.life.ended) return;
     // A failure replaces the page, cached data included.
-    this.error = text;
+    this.error = failureText(e);
+    this.notFound = isNotFoundFailure(e);
     this.data = undefined;
   }
 }

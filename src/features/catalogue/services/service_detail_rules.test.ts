@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { RequestFailure } from '@api/request_failure';
 import { ServiceData } from '@records';
 import { Provider, ServiceDetailMeta } from '@records/service_detail_response';
 import { decodeJson, type JsonMap } from '@lib/json';
@@ -119,7 +120,11 @@ describe('warranty and hold items', () => {
 describe('approval state, provider and menu', () => {
   test('labels, the not-found failure and the provider line', () => {
     expect(['approve', 'reject', 'pending', ''].map(approvalLabel)).toEqual(['Approved', 'Rejected', 'Pending', 'Pending']);
-    expect([isNotFoundFailure('SERVICE_DETAIL_NOT_FOUND'), isNotFoundFailure('500: Internal Server Error')]).toEqual([true, false]);
+    expect([
+      isNotFoundFailure(new RequestFailure({ kind: 'refused', status: 406, message: 'SERVICE_DETAIL_NOT_FOUND' })),
+      isNotFoundFailure(new RequestFailure({ kind: 'server', status: 500, message: '500: Internal Server Error' })),
+      isNotFoundFailure('SERVICE_DETAIL_NOT_FOUND'),
+    ]).toEqual([true, false, false]);
     expect(providerTitle(new Provider({ displayName: '', firstName: ' Rina', lastName: 'Wijaya ' }))).toBe('Rina Wijaya');
     expect(providerTitle(new Provider({}))).toBe('Provider');
     expect(providerSubtitle(new Provider({ cityName: 'Jakarta Selatan', contactNumber: ' ' }))).toBe('Jakarta Selatan');

@@ -7,7 +7,7 @@ import type { Provider, ServiceDetailMeta } from '@records/service_detail_respon
 import { numOut } from '@records/json_readers';
 import { JsonDecimal } from '@lib/json';
 import { isCommissionTypePercent } from '@lib/commission_type';
-import { SERVICE_DETAIL_NOT_FOUND } from '@api/network_utils';
+import { isFailureOf } from '@api/request_failure';
 
 export type RequestStatus = 'approve' | 'pending' | 'reject' | string;
 
@@ -21,9 +21,9 @@ export function approvalLabel(status: RequestStatus): string {
   return 'Pending';
 }
 
-/** A detail failure that means the service is not there (or not the caller's). */
-export function isNotFoundFailure(text: string): boolean {
-  return text.includes(SERVICE_DETAIL_NOT_FOUND);
+/** A detail failure that means the service is not there (or not the caller's): the back end's 406. */
+export function isNotFoundFailure(e: unknown): boolean {
+  return isFailureOf(e, ['refused'], 406);
 }
 
 /** Digits grouped by threes with ",". */

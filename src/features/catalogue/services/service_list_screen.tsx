@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { appStore, languages, rolesAndPermissionStore } from '@session/globals';
 import type { ServiceData } from '@records';
 import { failureText } from '@api/failure_text';
+import { isFailureFor } from '@api/request_failure';
 import { deleteServiceEx, getServiceDetail } from './services_api';
 import { push } from '@kit/route_openers';
 import { ifNotTester } from '@kit/tester_guard';
@@ -60,15 +61,14 @@ async function editAndResubmit(vm: ServiceListModel, s: ServiceData): Promise<vo
   try {
     detail = await runWithLoader(() => getServiceDetail({ service_id: s.id ?? 0 }));
   } catch (e) {
-    const text = failureText(e);
-    if (text.includes('RESUBMIT_LIMIT_EXCEEDED') || text.includes('batas maksimal')) {
+    if (isFailureFor(e, 'resubmitLimitReached')) {
       await showNoticeDialog(
         'Batas Pengajuan Ulang Tercapai',
         'Anda sudah mencapai batas maksimal pengajuan ulang (3 kali). Silakan hubungi customer service untuk bantuan lebih lanjut.',
         SERVICE_LIST_TEXTS.ok,
         'resubmit-limit-dialog',
       );
-    } else toast(SERVICE_LIST_TEXTS.error(text));
+    } else toast(SERVICE_LIST_TEXTS.error(failureText(e)));
     return;
   }
   if (!detail.serviceDetail) {

@@ -29,7 +29,7 @@ describe('upload, processing and cancel against the sandbox', () => {
     const uuid = await uploadServiceVideo(appFile('/cache/videos/clip.mp4'));
     await cancelServiceVideo(uuid);
     expect((await getServiceVideoStatus(uuid)).status).toBe('cancelled');
-    expect(await failureOf(cancelServiceVideo('not-a-video'))).toBe(languages.pageNotFound);
+    expect(await failureOf(cancelServiceVideo('not-a-video'))).toFailWith(languages.pageNotFound);
   });
 
   test('a uuid from outside stays one path segment', async () => {
@@ -63,9 +63,9 @@ describe('the upload reply', () => {
     await t.override({ path: 'service/video/upload', status: 200, text: 'uploaded', times: 1 });
     expect(await failureOf(uploadServiceVideo(appFile('/v.mp4')))).toBeInstanceOf(Error);
     await t.override({ path: 'service/video/upload', status: 413, body: { message: 'Video terlalu besar' }, times: 1 });
-    expect(await failureOf(uploadServiceVideo(appFile('/v.mp4')))).toBe('Video terlalu besar');
+    expect(await failureOf(uploadServiceVideo(appFile('/v.mp4')))).toFailWith('Video terlalu besar');
     await t.override({ path: 'service/video/upload', status: 500, text: '', times: 1 });
-    expect(await failureOf(uploadServiceVideo(appFile('/v.mp4')))).toBe('Server error. Please try again later.');
+    expect(await failureOf(uploadServiceVideo(appFile('/v.mp4')))).toFailWith('Server error. Please try again later.');
   });
 });
 

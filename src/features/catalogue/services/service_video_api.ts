@@ -5,6 +5,7 @@ import { isMap, textForm } from '@records/json_readers';
 import { decodeJson } from '@lib/json';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { isRequestFailure, withMessage } from '@api/request_failure';
 import { errorSomethingWentWrong, HttpMethodType } from '@api/network_utils';
 import { encodePathSegment, requestJson } from '@api/typed_call';
 import { addUploadFiles, type UploadFile } from '@api/upload_file';
@@ -17,23 +18,17 @@ export async function uploadServiceVideo(video: UploadFile): Promise<string> {
   request.headers = buildHeaderTokens();
   request.fields.start = '0';
   await addUploadFiles(request, [['video', video]]);
-  let result = { ok: false, error: errorSomethingWentWrong() } as { ok: true; uuid: string } | { ok: false; error: unknown };
-  await sendMultiPartRequest(request, {
-    onSuccess: (body) => {
-      try {
-        const json = decodeJson(body);
-        const uuid = isMap(json) ? textForm(json, 'uuid') : undefined;
-        result = uuid ? { ok: true, uuid } : { ok: false, error: VIDEO_UUID_MISSING };
-      } catch (e) {
-        result = { ok: false, error: e };
-      }
-    },
-    onError: (error) => {
-      result = { ok: false, error: error || errorSomethingWentWrong() };
-    },
-  });
-  if (!result.ok) throw result.error;
-  return result.uuid;
+  let body: string;
+  try {
+    body = await sendMultiPartRequest(request);
+  } catch (e) {
+    // A failure without a text of its own shows the default one.
+    throw isRequestFailure(e) ? withMessage(e, e.message || errorSomethingWentWrong()) : e;
+  }
+  const json = decodeJson(body);
+  const uuid = isMap(json) ? textForm(json, 'uuid') : undefined;
+  if (!uuid) throw VIDEO_UUID_MISSING;
+  return uuid;
 }
 
 /** The processing state of an uploaded video. */

@@ -110,7 +110,7 @@ describe('service detail', () => {
 
   test("another provider's or an unknown service: SERVICE_DETAIL_NOT_FOUND", async () => {
     await t.signIn(DEMO_PROVIDER);
-    expect(await failureOf(getServiceDetail({ service_id: 999 }))).toBe('SERVICE_DETAIL_NOT_FOUND');
+    expect(await failureOf(getServiceDetail({ service_id: 999 }))).toFailWith('SERVICE_DETAIL_NOT_FOUND');
   });
 });
 
@@ -164,7 +164,7 @@ describe('deleteServiceEx', () => {
     platform().httpTransport = new MemoryTransport(() => {
       throw new HttpTransportError('connection refused', 'socket');
     });
-    expect(await failureOf(deleteServiceEx(5))).toBe(SERVER_UNREACHABLE);
+    expect(await failureOf(deleteServiceEx(5))).toFailWith(SERVER_UNREACHABLE);
   });
 });
 
@@ -208,14 +208,14 @@ describe('status, name check and JSON edit', () => {
     await t.override({ path: 'v2/provider/service', status: 200, body: { service_id: 5, status: 'true' }, times: 1 });
     expect(await saveProviderServiceV2({ id: 5 })).toEqual({ service_id: 5, status: 'true', message: 'Service has been updated successfully' });
     await t.override({ path: 'v2/provider/service', status: 200, body: { service_id: 5 }, times: 1 });
-    expect(await failureOf(saveProviderServiceV2({ id: 5 }))).toBe(SAVE_UNCONFIRMED);
+    expect(await failureOf(saveProviderServiceV2({ id: 5 }))).toFailWith(SAVE_UNCONFIRMED);
     await t.override({ path: 'v2/provider/service', status: 200, body: [1], times: 1 });
-    expect(await failureOf(saveProviderServiceV2({ id: 5 }))).toBe(SAVE_UNCONFIRMED);
+    expect(await failureOf(saveProviderServiceV2({ id: 5 }))).toFailWith(SAVE_UNCONFIRMED);
   });
 
   test('the JSON edit of a taken name fails with the handler text', async () => {
     await t.signIn(DEMO_PROVIDER);
-    expect(await failureOf(saveProviderServiceV2({ id: 102, name: 'Plumbing Repair' }))).toBe('Nama layanan sudah digunakan. Silakan gunakan nama lain.');
+    expect(await failureOf(saveProviderServiceV2({ id: 102, name: 'Plumbing Repair' }))).toFailWith('Nama layanan sudah digunakan. Silakan gunakan nama lain.');
   });
 });
 
@@ -402,7 +402,7 @@ describe('AI description', () => {
 
   test('a refusal of the back end is the handler text', async () => {
     await t.signIn(DEMO_PROVIDER);
-    expect(await failureOf(improveProviderServiceDescription('   '))).toBe('Deskripsi wajib diisi');
+    expect(await failureOf(improveProviderServiceDescription('   '))).toFailWith('Deskripsi wajib diisi');
   });
 });
 
@@ -436,7 +436,7 @@ describe('services switched off by the plan tier', () => {
   test('one service back on, and a service that was not switched off', async () => {
     await t.signIn(DEMO_PROVIDER);
     expect((await reactivateProviderService(110)).message).toBe('Layanan berhasil diaktifkan kembali');
-    expect(await failureOf(reactivateProviderService(101))).toBe('Layanan ini tidak dinonaktifkan oleh sistem');
+    expect(await failureOf(reactivateProviderService(101))).toFailWith('Layanan ini tidak dinonaktifkan oleh sistem');
   });
 
   test('bulk: an empty list asks nothing', async () => {

@@ -1,7 +1,7 @@
 // The provider's service catalogue: lists, detail (with its process-wide
 // cache), deletion, the status toggle, the two save roads, the duplicate-name
 // check, the AI description, and the services a plan tier switched off.
-import { confirmedBody, SAVE_UNCONFIRMED, unconfirmedText, savedAnswer } from '@api/confirmed_save';
+import { confirmedBody, unconfirmedSave, unconfirmedText, savedAnswer } from '@api/confirmed_save';
 import { appStore } from '@session/globals';
 import { BaseResponseModel, SearchListResponse, ServiceData, ServiceDescriptionImprovementResponse, ServiceDetailResponse, ServiceResponse } from '@records';
 import { asMap, intOrIntText, isMap, readInt, textForm, textOf, type JsonMap } from '@records/json_readers';
@@ -12,6 +12,7 @@ import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { handleResponse, jsonBody, replyText } from '@api/replies';
+import { isRequestFailure } from '@api/request_failure';
 import { buildHttpResponse } from '@api/sending';
 import { justSend, multipartTextFields, successMessage, type FormSaveAnswer, type SendingStep } from '@api/multipart_fields';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, readReply, requestJson } from '@api/typed_call';
@@ -194,7 +195,7 @@ export async function saveProviderServiceV2(request: Record<string, unknown>): P
   const json = await requestJson('v2/provider/service', { method: POST, request });
   const reply = isMap(json) ? json : {};
   // Updated only when the answer says so ("status" true, or its text "true").
-  if (textForm(reply, 'status') !== 'true') throw SAVE_UNCONFIRMED;
+  if (textForm(reply, 'status') !== 'true') throw unconfirmedSave();
   return {
     service_id: reply.service_id ?? undefined,
     status: textForm(reply, 'status'),
@@ -235,15 +236,15 @@ export async function addServiceMultiPart(
   await addUploadFiles(multipart, files);
   multipart.headers = buildHeaderTokens();
 
-  let answer: FormSaveAnswer = { ok: false, error: '', refused: true };
-  await sending(() =>
-    sendMultiPartRequest(multipart, {
-      onSuccess: (body) =>
-        (answer = confirmedBody(body) ? { ok: true, message: successMessage(body) } : { ok: false, error: unconfirmedText(body), refused: false }),
-      onError: (error) => (answer = { ok: false, error, refused: true }),
-    }),
-  );
-  return answer;
+  let body: string;
+  try {
+    body = await sending(() => sendMultiPartRequest(multipart));
+  } catch (e) {
+    if (isDuplicateNameRefusal(e)) throw e;
+    if (isRequestFailure(e)) return { ok: false, error: String(e), refused: true };
+    throw e;
+  }
+  return confirmedBody(body) ? { ok: true, message: successMessage(body) } : { ok: false, error: unconfirmedText(body), refused: false };
 }
 
 // ---- AI description ----
@@ -270,7 +271,7 @@ export async function improveProviderServiceDescription(
   } catch (e) {
     // An answer that declines (status false) is this call's own failure, with the
     // back end's message; error statuses and a lost connection keep the road's text.
-    const declined = typeof e === 'string' ? declinedReply(answer) : undefined;
+    const declined = isRequestFailure(e) ? declinedReply(answer) : undefined;
     if (declined) throw new MessageException(textForm(declined, 'message') ?? IMPROVE_DESCRIPTION_FAILED);
     throw e;
   }

@@ -30,7 +30,7 @@ describe('bank accounts', () => {
     await getBankListDetail(1, 2);
     const kept = bankListCache.get();
     const list = [new BankHistory({ id: 99 })];
-    expect(await failureOf(gather(list, 1, (p) => getBankListDetail(p, 3)))).toBe('This action is unauthorized.');
+    expect(await failureOf(gather(list, 1, (p) => getBankListDetail(p, 3)))).toFailWith('This action is unauthorized.');
     expect([list.length, bankListCache.get()]).toEqual([1, kept]);
   });
 
@@ -43,6 +43,6 @@ describe('bank accounts', () => {
     const { items: left } = await getBankListDetail(1, 2);
     expect(left.map((b) => [b.id, b.isDefault])).toEqual([[22, 1]]);
     // Another user's account.
-    expect(await failureOf(deleteBank(23))).toBe('404: Page Not Found');
+    expect(await failureOf(deleteBank(23))).toFailWith('404: Page Not Found');
   });
 });

@@ -4,6 +4,7 @@ import { BankListResponse, BaseResponseModel, type BankHistory } from '@records'
 import { asMap } from '@records/json_readers';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { isRequestFailure } from '@api/request_failure';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { callApi, encodePathSegment, encodeQueryValue, PER_PAGE, type Page } from '@api/typed_call';
 import { confirmedBody, unconfirmedText, savedAnswer } from '@api/confirmed_save';
@@ -39,10 +40,12 @@ export async function saveBank(fields: Record<string, string>): Promise<string> 
   const request = await getMultiPartRequest('save-bank');
   Object.assign(request.fields, fields);
   request.headers = buildHeaderTokens();
-  return new Promise<string>((resolve, reject) => {
-    void sendMultiPartRequest(request, {
-      onSuccess: (body) => (confirmedBody(body) ? resolve(body) : reject(new MessageException(unconfirmedText(body)))),
-      onError: (e) => reject(new MessageException(e)),
-    }).catch(reject);
-  });
+  let body: string;
+  try {
+    body = await sendMultiPartRequest(request);
+  } catch (e) {
+    throw isRequestFailure(e) ? new MessageException(e.message) : e;
+  }
+  if (confirmedBody(body)) return body;
+  throw new MessageException(unconfirmedText(body));
 }

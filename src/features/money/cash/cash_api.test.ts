@@ -110,7 +110,7 @@ describe('the ledger read', () => {
     await t.override({ path: 'cash-detail', status: 200, body: { data: { today_cash: '150000', cash_detail: { data: [] } } }, times: 1 });
     expect(await failureOf(getCashDetails(1, { from: 'a', to: 'b' }))).toBeInstanceOf(FormatException);
     await t.override({ path: 'cash-detail', status: 200, body: { status: false, message: 'Periode tidak valid', data: { cash_detail: {} } } });
-    expect(await failureOf(getCashDetails(1, { from: 'a', to: 'b' }))).toBe('Periode tidak valid');
+    expect(await failureOf(getCashDetails(1, { from: 'a', to: 'b' }))).toFailWith('Periode tidak valid');
   });
 
   test("the sandbox ledger pages by 25 for both demo accounts and keeps one user from another's rows", async () => {

@@ -9,6 +9,7 @@ import { fileSandbox } from '@test/file_sandbox';
 import { DEMO_HANDYMAN, DEMO_PROVIDER } from '@test/kit';
 import { CashBalanceModel, firstPageErrorMessage, nextPageErrorMessage, periodOf, periodRefusal, requestDate } from './cash_balance_model';
 import { FormatException } from './cash_api';
+import { RequestFailure } from '@api/request_failure';
 
 const t = fileSandbox();
 const clock = () => platform().clock as MemoryClock;
@@ -68,12 +69,35 @@ describe('the periods', () => {
 
 describe('the failure texts', () => {
   test.each([
-    ['Your internet appears to be offline', 'No internet connection. Please check your network.', 'Network error. Please check your connection.'],
+    [
+      new RequestFailure({ kind: 'offline', message: 'Your internet appears to be offline' }),
+      'No internet connection. Please check your network.',
+      'Network error. Please check your connection.',
+    ],
+    [
+      new RequestFailure({ kind: 'server', message: 'No connection to the server. Please try again later.' }),
+      'No internet connection. Please check your network.',
+      'Network error. Please check your connection.',
+    ],
+    [
+      new RequestFailure({ kind: 'timeout', message: 'No connection to the server. Please try again later.' }),
+      'Request timeout. Please try again.',
+      'Request timeout. Please try again.',
+    ],
     [new FormatException('"id": expected a number'), 'Invalid data format received from server.', 'Error loading more data'],
-    ['403: Forbidden', 'Access denied. Please contact support.', 'Error loading more data'],
-    ['404: Page Not Found', 'Cash detail service not found.', 'Error loading more data'],
-    ['500: Internal Server Error', 'Server error. Please try again later.', 'Error loading more data'],
-    ['Something Went Wrong', 'Failed to load cash details', 'Error loading more data'],
+    [
+      new RequestFailure({ kind: 'refused', status: 401, message: 'Something Went Wrong' }),
+      'Authentication failed. Please login again.',
+      'Error loading more data',
+    ],
+    [new RequestFailure({ kind: 'refused', status: 403, message: '403: Forbidden' }), 'Access denied. Please contact support.', 'Error loading more data'],
+    [new RequestFailure({ kind: 'refused', status: 404, message: '404: Page Not Found' }), 'Cash detail service not found.', 'Error loading more data'],
+    [
+      new RequestFailure({ kind: 'server', status: 500, message: '500: Internal Server Error' }),
+      'Server error. Please try again later.',
+      'Error loading more data',
+    ],
+    [new RequestFailure({ kind: 'refused', status: 200, message: 'Something Went Wrong' }), 'Failed to load cash details', 'Error loading more data'],
   ])('%s', (e, first, next) => {
     expect(firstPageErrorMessage(e)).toBe(first);
     expect(nextPageErrorMessage(e)).toBe(next);

@@ -5,8 +5,8 @@
 // the person asks again.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appStore, languages } from '@session/globals';
-import { exceptionText, failureText } from '@api/failure_text';
-import { isNoAnswerText } from '@api/network_utils';
+import { failureText } from '@api/failure_text';
+import { failureStatus, isFailureOf, isNoAnswer } from '@api/request_failure';
 import { formatPattern } from '@lib/date_pattern';
 import type { DateRange } from '@session/date_formatting';
 import { fromZonedFields, isKnownZone, localMoment, now, zonedMoment } from '@lib/local_time';
@@ -14,7 +14,7 @@ import { PrefKeys } from '@session/preference_keys';
 import { toast } from '@kit/overlays';
 import { Lifetime, type ViewModel } from '@kit/view_model';
 import { cashStatusOptions, getCashFilterList, type CashFilterModel, type CashPeriodKey } from './cash_constant';
-import { getCashDetails } from './cash_api';
+import { FormatException, getCashDetails } from './cash_api';
 import type { PaymentHistoryData } from '@records/payment_history';
 import { runWithLoader } from '@kit/run_with_loader';
 
@@ -72,28 +72,25 @@ export function requestDate(d: Date, zone?: string): string {
   return formatPattern(zone === undefined ? localMoment(d) : zonedMoment(d, zone), 'yyyy-MM-dd', 'en');
 }
 
-function isOffline(text: string): boolean {
-  return text.includes('SocketException') || isNoAnswerText(text);
-}
+const STATUS_TEXTS: Record<number, string> = {
+  401: 'Authentication failed. Please login again.',
+  403: 'Access denied. Please contact support.',
+  404: 'Cash detail service not found.',
+  500: 'Server error. Please try again later.',
+};
 
-/** What a failed first page says, by the first test that holds. */
+/** What a failed first page says, by the first test that holds: no answer, no answer in time, an unreadable answer, the status. */
 export function firstPageErrorMessage(e: unknown): string {
-  const text = `${exceptionText(e)} ${failureText(e)}`;
-  if (isOffline(failureText(e)) || text.includes('SocketException')) return 'No internet connection. Please check your network.';
-  if (text.includes('TimeoutException')) return 'Request timeout. Please try again.';
-  if (text.includes('FormatException')) return 'Invalid data format received from server.';
-  if (text.includes('401')) return 'Authentication failed. Please login again.';
-  if (text.includes('403')) return 'Access denied. Please contact support.';
-  if (text.includes('404')) return 'Cash detail service not found.';
-  if (text.includes('500')) return 'Server error. Please try again later.';
-  return 'Failed to load cash details';
+  if (isNoAnswer(e) && e.kind !== 'timeout') return 'No internet connection. Please check your network.';
+  if (isFailureOf(e, ['timeout'])) return 'Request timeout. Please try again.';
+  if (e instanceof FormatException) return 'Invalid data format received from server.';
+  return STATUS_TEXTS[failureStatus(e) ?? 0] ?? 'Failed to load cash details';
 }
 
 /** What a failed further page says. */
 export function nextPageErrorMessage(e: unknown): string {
-  const text = `${exceptionText(e)} ${failureText(e)}`;
-  if (isOffline(failureText(e)) || text.includes('SocketException')) return 'Network error. Please check your connection.';
-  if (text.includes('TimeoutException')) return 'Request timeout. Please try again.';
+  if (isNoAnswer(e) && e.kind !== 'timeout') return 'Network error. Please check your connection.';
+  if (isFailureOf(e, ['timeout'])) return 'Request timeout. Please try again.';
   return 'Error loading more data';
 }
 

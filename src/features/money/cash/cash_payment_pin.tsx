@@ -8,7 +8,8 @@ import { alertCircle, informationCircle } from 'ionicons/icons';
 import type { BookingDetailResponse } from '@records';
 import { generateCashPaymentPIN } from './cash_pin_api';
 import { failureText } from '@api/failure_text';
-import { errorSomethingWentWrong } from '@api/network_utils';
+import { saysNothing } from '@api/replies';
+import { failureStatus, isFailureFor } from '@api/request_failure';
 import { showAppCommonDialog } from '@shared/dialogs/common_dialog_openers';
 import { CashPinDialog, type PinData } from './cash_pin_dialog';
 import { AppButton } from '@kit/app_button';
@@ -29,18 +30,17 @@ export const PIN_FAILED_TEXT = moneyTexts.gagalGeneratePin;
  */
 export function pinFailureText(e: unknown): string {
   const text = failureText(e);
-  return text.trim() === '' || text === errorSomethingWentWrong() ? '' : text;
+  return text.trim() === '' || saysNothing(e) ? '' : text;
 }
 
-/** What a refused PIN request leads to, tested in this order on the back end's text. */
-export function pinFailureAction(text: string): { kind: 'paymentType' | 'toast' | 'processed'; text: string } {
-  if (text.includes('Payment type must be cash') || text.includes('payment type') || text.includes('Payment method has been changed')) {
-    return { kind: 'paymentType', text: NOT_CASH_REPLY_TEXT };
-  }
-  if (text.includes('Booking must be completed first')) return { kind: 'toast', text: moneyTexts.bookingHarusDiselesaikanTerlebihDahulu };
-  if (text.includes('Payment already processed')) return { kind: 'processed', text: moneyTexts.pembayaranSudahDiproses };
-  if (text.includes('Unauthorized')) return { kind: 'toast', text: moneyTexts.andaTidakMemilikiAksesUntuk };
-  const plain = text.split('Exception: ').join('');
+/** What a refused PIN request leads to, tested in this order: the refusal's reason, its status, else its text. */
+export function pinFailureAction(e: unknown): { kind: 'paymentType' | 'toast' | 'processed'; text: string } {
+  if (isFailureFor(e, 'paymentTypeNotCash')) return { kind: 'paymentType', text: NOT_CASH_REPLY_TEXT };
+  if (isFailureFor(e, 'bookingNotCompleted')) return { kind: 'toast', text: moneyTexts.bookingHarusDiselesaikanTerlebihDahulu };
+  if (isFailureFor(e, 'paymentAlreadyProcessed')) return { kind: 'processed', text: moneyTexts.pembayaranSudahDiproses };
+  const status = failureStatus(e);
+  if (status === 401 || status === 403) return { kind: 'toast', text: moneyTexts.andaTidakMemilikiAksesUntuk };
+  const plain = pinFailureText(e).split('Exception: ').join('');
   return { kind: 'toast', text: plain === '' ? PIN_FAILED_TEXT : plain };
 }
 
@@ -103,7 +103,7 @@ export async function handleGenerateCashPaymentPIN(detail: BookingDetailResponse
     data = await runWithLoader(() => generateCashPaymentPIN(id));
   } catch (e) {
     if (!isShown()) return;
-    const action = pinFailureAction(pinFailureText(e));
+    const action = pinFailureAction(e);
     if (action.kind === 'paymentType') await showPaymentTypeErrorDialog(action.text, reload);
     else {
       if (action.kind === 'processed') reload();

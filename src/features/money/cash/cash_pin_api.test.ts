@@ -28,6 +28,6 @@ describe('generateCashPaymentPIN', () => {
       expect(await generateCashPaymentPIN(1002)).toEqual(body);
     }
     await s.override({ path: 'generate-cash-pin', status: 200, body: [1] });
-    expect((await failure(generateCashPaymentPIN(1002))).error).toBe('Something Went Wrong');
+    expect((await failure(generateCashPaymentPIN(1002))).error).toFailWith('Something Went Wrong');
   });
 });

@@ -87,7 +87,7 @@ describe('identity verification', () => {
     const ktp = (await uploadKtpPhoto(image(10), 'k.jpg')) as { data: { file_path: string } };
     const selfie = (await uploadSelfiePhoto(image(10), 's.jpg')) as { data: { file_path: string } };
     const submit = () => submitIdentityVerification('3173021203900002', 'Budi Santoso', 'Jl. Kebon Jeruk No. 5', ktp.data.file_path, selfie.data.file_path);
-    expect(await failureOf(submit())).toBe('Validation failed');
+    expect(await failureOf(submit())).toFailWith('Validation failed');
     await s.patchState('kyc', { submitFailure: null });
     await submit();
     const review = await fetch(`${s.url}/__admin/kyc-review`, {

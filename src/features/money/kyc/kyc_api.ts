@@ -5,6 +5,7 @@ import { isMap, textOf } from '@records/json_readers';
 import { decodeJson, type Json, type JsonMap } from '@lib/json';
 import { buildHeaderTokens } from '@api/addresses';
 import { getMultiPartRequest, sendMultiPartRequest } from '@api/multipart';
+import { isRequestFailure } from '@api/request_failure';
 import { HttpMethodType, MessageException } from '@api/network_utils';
 import { requestJson } from '@api/typed_call';
 import { failureText } from '@api/failure_text';
@@ -46,16 +47,15 @@ async function uploadPhoto(endPoint: string, part: string, image: Blob, path?: s
   const request = await getMultiPartRequest(endPoint);
   request.headers = { ...buildHeaderTokens() };
   request.addFile(part, image, path);
-  let outcome: { ok: true; text: string } | { ok: false; error: string } | undefined;
-  await sendMultiPartRequest(request, {
-    onSuccess: (text) => (outcome = { ok: true, text }),
-    onError: (error) => (outcome = { ok: false, error }),
-  });
-  if (!outcome) throw new MessageException('Upload failed');
-  if (!outcome.ok) throw new MessageException(uploadFailureText(outcome.error));
+  let text: string;
+  try {
+    text = await sendMultiPartRequest(request);
+  } catch (e) {
+    throw isRequestFailure(e) ? new MessageException(uploadFailureText(e.message)) : e;
+  }
   let body: Json;
   try {
-    body = decodeJson(outcome.text);
+    body = decodeJson(text);
   } catch (e) {
     throw new MessageException(`Failed to parse response: ${failureText(e)}`);
   }

@@ -110,7 +110,7 @@ describe('withdrawal requests', () => {
     await s.override({ method: 'GET', path: 'withdraw', status: 500, body: {} });
     await s.override({ path: 'handyman-payout-list', status: 200, text: '[]' });
     const list = [new WithdrawItem({ id: 1 })];
-    expect(await failureOf(gather(list, 1, (page) => getWithdrawRequests(page, { status: '' })))).toBe('Something Went Wrong');
+    expect(await failureOf(gather(list, 1, (page) => getWithdrawRequests(page, { status: '' })))).toFailWith('Something Went Wrong');
     expect(s.logged('handyman-payout-list')[0].rawQuery).toBe('handyman_id=4&per_page=25&page=1');
     expect(list.map((w) => w.id)).toEqual([1]);
   });
@@ -143,7 +143,7 @@ describe('withdrawal requests', () => {
     await s.signIn(DEMO_PROVIDER);
     expect((await cancelWithdraw(64)).status).toBe(true);
     expect(s.logged('withdraw/64/cancel')[0].body).toBeNull();
-    expect(await failureOf(cancelWithdraw(61))).toBe('Only a request that is still waiting can be cancelled.');
+    expect(await failureOf(cancelWithdraw(61))).toFailWith('Only a request that is still waiting can be cancelled.');
   });
 });
 

@@ -8,8 +8,7 @@ import { appConfigurationStore, appStore, languages } from '@session/globals';
 import { KycStatusResponse, WithdrawalRequirementsResponse, type BankHistory, type WithdrawItem } from '@records';
 import { isMap } from '@records/json_readers';
 import { failureText } from '@api/failure_text';
-import { isNoAnswerText } from '@api/network_utils';
-import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
+import { isFailureOf, isNoAnswer } from '@api/request_failure';
 import { checkWithdrawRequirements, getProviderDueAmount, getWithdrawRequests, walletMoneyWithdrawal } from './wallet_api';
 import { getBankListDetail } from '../banks/banks_api';
 import { readKycStatus } from '../kyc/kyc_api';
@@ -330,7 +329,7 @@ export class WithdrawRequestModel implements ViewModel {
     } catch (e) {
       const text = failureText(e);
       // An attempt whose outcome is unknown (no answer, an answer that confirms nothing) keeps its key.
-      if (!isNoAnswerText(text) && text !== SAVE_UNCONFIRMED) this.unsettled = undefined;
+      if (!isNoAnswer(e) && !isFailureOf(e, ['unreadable'])) this.unsettled = undefined;
       if (!this.life.ended) runInAction(() => (this.isSubmitting = false));
       if (isKycFailure(text)) {
         await this.loadKycStatus();

@@ -112,11 +112,11 @@ describe('gateway list', () => {
   test('a reply that is not a list, or one unreadable gateway, fails the list; other failures pass unchanged', async () => {
     await s.signIn(DEMO_PROVIDER);
     await s.override({ path: 'payment-gateways', status: 200, body: { data: [] }, times: 1 });
-    expect(await failure(getPaymentGateways())).toBe(errorSomethingWentWrong());
+    expect(await failure(getPaymentGateways())).toFailWith(errorSomethingWentWrong());
     await s.override({ path: 'payment-gateways', status: 200, body: [{ id: 1, type: 'stripe', value: { stripe_key: 5 } }], times: 1 });
-    expect(await failure(getPaymentGateways())).toBe(errorSomethingWentWrong());
+    expect(await failure(getPaymentGateways())).toFailWith(errorSomethingWentWrong());
     await s.override({ path: 'payment-gateways', status: 503, body: {}, times: 1 });
-    expect(await failure(getPaymentGateways())).toBe(languages.serviceUnavailable);
+    expect(await failure(getPaymentGateways())).toFailWith(languages.serviceUnavailable);
   });
 });
 
@@ -236,9 +236,9 @@ describe('Flutterwave verification', () => {
 
   test("a refused key fails with the gateway's text and is never renewed; an unknown id fails too", async () => {
     await s.signIn(DEMO_PROVIDER);
-    expect(await failure(verifyPayment('wrong', '4815162'))).toBe('Invalid authorization key');
+    expect(await failure(verifyPayment('wrong', '4815162'))).toFailWith('Invalid authorization key');
     expect(s.logged('login')).toEqual([]);
-    expect(await failure(verifyPayment('FLWSECK_TEST-sandbox-secret', '1'))).toBe(languages.badRequest);
+    expect(await failure(verifyPayment('FLWSECK_TEST-sandbox-secret', '1'))).toFailWith(languages.badRequest);
   });
 
   test('the transaction id cannot change the path', async () => {

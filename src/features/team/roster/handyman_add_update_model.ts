@@ -7,7 +7,7 @@ import { updateProfile } from '@api/profile_update_api';
 import { registerUser } from '@features/account';
 import { getAddresses } from '@features/catalogue';
 import { failureText } from '@api/failure_text';
-import { SAVE_UNCONFIRMED } from '@api/confirmed_save';
+import { unconfirmedSave } from '@api/confirmed_save';
 import { deleteHandyman, getCommissionType, getProviderDetail, restoreHandyman } from '../team_api';
 import { pop } from '@kit/route_openers';
 import { ifNotTester } from '@kit/tester_guard';
@@ -242,7 +242,7 @@ export class HandymanAddUpdateModel implements ViewModel {
 
 /** The message of a registration the back end confirmed ("status" true); any other answer is no new handyman. */
 function registeredMessage(r: RegisterResponse): string {
-  if (r.status !== true) throw SAVE_UNCONFIRMED;
+  if (r.status !== true) throw unconfirmedSave();
   return r.message ?? '';
 }
 

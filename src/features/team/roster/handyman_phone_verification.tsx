@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/react';
 import { callOutline, checkmarkCircle, informationCircleOutline, logoWhatsapp } from 'ionicons/icons';
 import type { UserData } from '@records';
 import { sendPhoneVerification } from '@features/account';
-import { failureText } from '@api/failure_text';
 import { isMap } from '@records/json_readers';
 import { colorPrimary } from '@kit/colors';
 import { AppButton } from '@kit/app_button';
@@ -104,7 +103,7 @@ export async function sendVerificationRequest(userId: number, input: string): Pr
     toast(message);
     return undefined;
   } catch (e) {
-    toast(whatsAppFailureText(failureText(e)));
+    toast(whatsAppFailureText(e));
     return undefined;
   }
 }

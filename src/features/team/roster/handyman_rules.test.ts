@@ -16,6 +16,7 @@ import {
   type EditorValues,
 } from './handyman_rules';
 import { normaliseWhatsAppNumber, whatsAppFailureText, whatsAppInputError, WHATSAPP_FORMAT_REFUSAL } from './whatsapp_verification_rules';
+import { RequestFailure } from '@api/request_failure';
 
 const tier = (json: string) => ProviderTierResponse.fromJson(decodeJson(json) as JsonMap);
 
@@ -168,17 +169,22 @@ describe('WhatsApp verification', () => {
     expect(WHATSAPP_FORMAT_REFUSAL).toContain('+62');
   });
 
+  const refusal = (status: number, message: string, fieldErrors?: Record<string, string[]>) =>
+    new RequestFailure({ kind: status >= 500 ? 'server' : 'refused', status, message, fieldErrors });
   test.each([
-    ['Request failed (403 Forbidden)', 'Anda tidak memiliki akses untuk mengirim verifikasi ke handyman ini.'],
-    ['User not found', 'Handyman tidak ditemukan.'],
-    ['422: the phone field is required', 'Format nomor WhatsApp tidak valid. Pastikan nomor dalam format +62...'],
-    ['Error 429', 'Verifikasi sudah dikirim. Silakan tunggu beberapa menit sebelum mengirim ulang.'],
-    ['Internal Server Error', 'Server error. Silakan coba lagi nanti atau hubungi support.'],
-    ['The phone number is required', 'Nomor WhatsApp harus diisi.'],
-    ['user_id is required', 'ID handyman tidak valid.'],
-    ['Exception:   Koneksi terputus', 'Koneksi terputus'],
-    ['x'.repeat(250), 'Terjadi kesalahan. Silakan coba lagi.'],
-  ])('%s gives %s', (error, text) => {
+    ['a 403', refusal(403, 'Forbidden'), 'Anda tidak memiliki akses untuk mengirim verifikasi ke handyman ini.'],
+    ['a 404', refusal(404, 'User not found'), 'Handyman tidak ditemukan.'],
+    [
+      'a 422 on the number',
+      refusal(422, 'The phone number format is invalid.', { phone_number: ['invalid'] }),
+      'Format nomor WhatsApp tidak valid. Pastikan nomor dalam format +62...',
+    ],
+    ['a 429', refusal(429, '429: Too Many Requests'), 'Verifikasi sudah dikirim. Silakan tunggu beberapa menit sebelum mengirim ulang.'],
+    ['a 500', refusal(500, '500: Internal Server Error'), 'Server error. Silakan coba lagi nanti atau hubungi support.'],
+    ['a 422 on the id alone', refusal(422, 'The user id field is required.', { user_id: ['required'] }), 'ID handyman tidak valid.'],
+    ['a text with the exception prefix', 'Exception:   Koneksi terputus', 'Koneksi terputus'],
+    ['a long refusal', refusal(409, 'x'.repeat(250)), 'Terjadi kesalahan. Silakan coba lagi.'],
+  ])('%s', (_name, error, text) => {
     expect(whatsAppFailureText(error)).toBe(text);
   });
 });

@@ -1,6 +1,8 @@
 // The WhatsApp verification of a handyman's phone: the dialog's check of the
 // typed number, its normalisation to the Indonesian form "+62…", and the texts
 // of a failed request.
+import { failureText } from '@api/failure_text';
+import { failureStatus, isRequestFailure } from '@api/request_failure';
 
 /** The dialog's message for a typed number ('' when it passes). */
 export function whatsAppInputError(input: string): string {
@@ -22,23 +24,25 @@ export function normaliseWhatsAppNumber(input: string): string | undefined {
   return /^\+62\d{9,12}$/.test(n) ? n : undefined;
 }
 
-const ROWS: Array<[(t: string) => boolean, string]> = [
-  [(t) => t.includes('forbidden') || t.includes('403'), 'Anda tidak memiliki akses untuk mengirim verifikasi ke handyman ini.'],
-  [(t) => t.includes('not found') || t.includes('404'), 'Handyman tidak ditemukan.'],
-  [(t) => t.includes('invalid') || t.includes('422') || t.includes('validation'), 'Format nomor WhatsApp tidak valid. Pastikan nomor dalam format +62...'],
-  [
-    (t) => t.includes('too many') || t.includes('429') || t.includes('rate limit'),
-    'Verifikasi sudah dikirim. Silakan tunggu beberapa menit sebelum mengirim ulang.',
-  ],
-  [(t) => t.includes('server error') || t.includes('500'), 'Server error. Silakan coba lagi nanti atau hubungi support.'],
-  [(t) => t.includes('phone') && t.includes('required'), 'Nomor WhatsApp harus diisi.'],
-  [(t) => t.includes('user_id') && t.includes('required'), 'ID handyman tidak valid.'],
-];
+const STATUS_TEXTS: Record<number, string> = {
+  403: 'Anda tidak memiliki akses untuk mengirim verifikasi ke handyman ini.',
+  404: 'Handyman tidak ditemukan.',
+  422: 'Format nomor WhatsApp tidak valid. Pastikan nomor dalam format +62...',
+  429: 'Verifikasi sudah dikirim. Silakan tunggu beberapa menit sebelum mengirim ulang.',
+  500: 'Server error. Silakan coba lagi nanti atau hubungi support.',
+};
 
-/** The toast of a failed request, chosen from its text. */
-export function whatsAppFailureText(error: string): string {
-  const lower = error.toLowerCase();
-  for (const [test, text] of ROWS) if (test(lower)) return text;
-  const own = error.replace(/^Exception:\s*/, '');
+/**
+ * The toast of a failed request, chosen by the answer's status; a refused form
+ * that names only the handyman's id says so. Any other failure shows its own
+ * text, without a leading "Exception:" (a default one when that is empty or
+ * 200 characters or longer).
+ */
+export function whatsAppFailureText(e: unknown): string {
+  const status = failureStatus(e);
+  if (status === 422 && isRequestFailure(e) && Object.keys(e.fieldErrors).join() === 'user_id') return 'ID handyman tidak valid.';
+  const byStatus = STATUS_TEXTS[status ?? 0];
+  if (byStatus) return byStatus;
+  const own = failureText(e).replace(/^Exception:\s*/, '');
   return own === '' || own.length >= 200 ? 'Terjadi kesalahan. Silakan coba lagi.' : own;
 }

@@ -122,7 +122,7 @@ export const ServiceComponent = observer(function ServiceComponent({ service, on
       void loadProviderTierStatus();
     } catch (e) {
       const text = failureText(e);
-      if (isTierLimitError(text)) void showTierLimitDialog(text);
+      if (isTierLimitError(e)) void showTierLimitDialog(text);
       else toast(text);
     } finally {
       setBusy(false);
