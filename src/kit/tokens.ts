@@ -1,6 +1,7 @@
 // The app's colour and spacing tokens. Features name a colour or a space by
 // its token, never by a literal; the themes' own variables live in
 // src/app/theme.css, and the brand colours in colors.ts.
+import { choiceMarkEmpty } from './colors';
 
 // ---- colours: bookings, money, chat, dashboards, job requests, notifications, the app shell ----
 // (The start-up's own code, src/app's splash and gate, keeps its two literals: this module then
@@ -76,10 +77,7 @@ export const qrInk = '#000000';
 
 /** The service editor's tones: its dialog buttons, the trim bar's states, and what is drawn on them. */
 export const catalogueTone = { green: '#4CAF50', orange: '#FF9800', red: '#E53935', trimRed: '#F44336', onTone: '#FFFFFF' } as const;
-/** Text and icons on a filled button, a dark picture or a coloured band. */
-export const textOnFill = '#FFFFFF';
-/** A page or a bar that stays white in both themes (the splash, a light status bar, the payment frame). */
-export const alwaysWhite = '#FFFFFF';
+export { alwaysWhite, textOnFill } from './colors';
 /** A status bar drawn over the picture at the top of a page. */
 export const clearStatusBar = '#00000000';
 /** The back button over a service's pictures. */
@@ -144,7 +142,7 @@ export const sharedColors = {
   ratingStarOther: '#F5C609',
   ratingStarEmpty: '#9E9E9E',
   /** The round check mark of a choice list, not chosen. */
-  choiceMarkEmpty: '#FFFFFF',
+  choiceMarkEmpty,
   /** The overlapping avatars: the disc behind each, the ring of a picture and the ring of a drawn view (a count). */
   avatarStackDisc: '#FFFFFF',
   avatarStackPictureRing: '#FFFFFF',

@@ -26,6 +26,12 @@ import { chatStorageAdapter } from './chat_storage';
 import { sqlDatabasesAdapter } from './sql_db';
 import { imageCodecAdapter } from './image_codec';
 import { galleryAdapter } from './gallery';
+import { urlLauncherAdapter, customTabAdapter } from './launcher';
+import { fullScreenAdapter } from './full_screen';
+import { deviceInfoAdapter } from './device_info';
+import { nativeHttpAdapter } from './native_http';
+import { clipboardAdapter } from './clipboard';
+import { shareSheetAdapter } from './share_sheet';
 
 export const DEFERRED_ROWS = {
   phoneAuth: phoneAuthAdapter,
@@ -54,4 +60,11 @@ export const DEFERRED_ROWS = {
   sqlDatabases: sqlDatabasesAdapter,
   imageCodec: imageCodecAdapter,
   gallery: galleryAdapter,
+  urlLauncher: urlLauncherAdapter,
+  customTab: customTabAdapter,
+  fullScreen: fullScreenAdapter,
+  deviceInfo: deviceInfoAdapter,
+  nativeHttp: nativeHttpAdapter,
+  clipboard: clipboardAdapter,
+  shareSheet: shareSheetAdapter,
 };

@@ -21,14 +21,8 @@ import { reachabilityAdapter } from './reachability';
 import { clockAdapter } from './clock';
 import { setClockSource } from '@lib/local_time';
 import { fileSystemAdapter } from './file_system';
-import { urlLauncherAdapter, customTabAdapter } from './launcher';
-import { nativeHttpAdapter } from './native_http';
 import { webViewAdapter } from './web_view';
 import { inAppWebViewsAdapter } from './in_app_web_view';
-import { shareSheetAdapter } from './share_sheet';
-import { deviceInfoAdapter } from './device_info';
-import { fullScreenAdapter } from './full_screen';
-import { clipboardAdapter } from './clipboard';
 import { audioPlayerAdapter } from './audio_player';
 import { fileIndexAdapter } from './file_index';
 import { pushMessagingAdapter } from './push_messaging';
@@ -82,26 +76,26 @@ const REAL = {
   mediaPicker: later(() => import('./media_picker').then((m) => m.mediaPickerAdapter)),
   filePicker: later(() => import('./file_picker').then((m) => m.filePickerAdapter)),
   nativeVideo: later(() => import('./native_video_channel').then((m) => m.nativeVideoAdapter)),
-  urlLauncher: urlLauncherAdapter,
-  customTab: customTabAdapter,
+  urlLauncher: later(() => import('./launcher').then((m) => m.urlLauncherAdapter)),
+  customTab: later(() => import('./launcher').then((m) => m.customTabAdapter)),
   gatewaySdks: later(() => import('./gateway_sdks').then((m) => m.gatewaySdksAdapter)),
   stripeSheet: later(() => import('./stripe_sheet').then((m) => m.stripeSheetAdapter)),
-  nativeHttp: nativeHttpAdapter,
+  nativeHttp: later(() => import('./native_http').then((m) => m.nativeHttpAdapter)),
   webView: webViewAdapter,
   phonePe: later(() => import('./phone_pe').then((m) => m.phonePeAdapter)),
   purchases: later(() => import('./purchases').then((m) => m.purchasesAdapter)),
   inAppWebViews: inAppWebViewsAdapter,
-  shareSheet: shareSheetAdapter,
+  shareSheet: later(() => import('./share_sheet').then((m) => m.shareSheetAdapter)),
   permissions: later(() => import('./permissions').then((m) => m.permissionsAdapter)),
   qrScanner: later(() => import('./qr_scanner').then((m) => m.qrScannerAdapter)),
-  deviceInfo: deviceInfoAdapter,
+  deviceInfo: later(() => import('./device_info').then((m) => m.deviceInfoAdapter)),
   geolocation: laterSplit(() => import('./geolocation').then((m) => m.geolocationAdapter), geolocationEarly),
   mapView: later(() => import('./browser_map_view').then((m) => m.mapViewAdapter)),
   geocoder: later(() => import('./geocoder').then((m) => m.geocoderAdapter)),
   textGenerator: later(() => import('./text_generator').then((m) => m.textGeneratorAdapter)),
-  fullScreen: fullScreenAdapter,
+  fullScreen: later(() => import('./full_screen').then((m) => m.fullScreenAdapter)),
   animationFrames: later(() => import('./animation_frames').then((m) => m.animationFramesAdapter)),
-  clipboard: clipboardAdapter,
+  clipboard: later(() => import('./clipboard').then((m) => m.clipboardAdapter)),
   localNotifications: later(() => import('./local_notifications').then((m) => m.localNotificationsAdapter)),
   audioPlayer: audioPlayerAdapter,
   audioFilePicker: later(() => import('./audio_file_picker').then((m) => m.audioFilePickerAdapter)),

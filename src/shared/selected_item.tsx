@@ -2,7 +2,7 @@
 import { checkmark } from 'ionicons/icons';
 import { colorPrimary } from '@kit/colors';
 import { LightIcon } from '@kit/light_icon';
-import { sharedColors } from '@kit/tokens';
+import { choiceMarkEmpty, textOnFill } from '@kit/colors';
 
 export function SelectedItemWidget({ isSelected }: { isSelected: boolean }) {
   return (
@@ -17,14 +17,14 @@ export function SelectedItemWidget({ isSelected }: { isSelected: boolean }) {
         boxSizing: 'border-box',
         borderRadius: '50%',
         border: `1px solid ${colorPrimary}`,
-        background: isSelected ? colorPrimary : sharedColors.choiceMarkEmpty,
+        background: isSelected ? colorPrimary : choiceMarkEmpty,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         flex: 'none',
       }}
     >
-      {isSelected ? <LightIcon icon={checkmark} style={{ fontSize: 12, color: sharedColors.onPrimary }} /> : null}
+      {isSelected ? <LightIcon icon={checkmark} style={{ fontSize: 12, color: textOnFill }} /> : null}
     </div>
   );
 }

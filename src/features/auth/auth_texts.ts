@@ -200,7 +200,5 @@ export const REGISTRATION_SUCCESS_TEXTS = {
   resendFailed: (text: string) => `Gagal mengirim email verifikasi: ${text}`,
 } as const;
 
-/** user_demo_mode_screen.tsx */
-export const USER_DEMO_MODE_TEXTS = {
-  choices: ['Demo Provider', 'Demo Handyman', 'Reset'],
-} as const;
+/** user_demo_mode_screen.tsx: its own module, since the sign-in screen shows it at the start. */
+export { USER_DEMO_MODE_TEXTS } from './user_demo_mode_texts';

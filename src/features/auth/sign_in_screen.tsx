@@ -18,7 +18,7 @@ import { whenStartSettled } from '@kit/boot_splash';
 import { openForgotPassword, preloadSignInParts, SignInModel } from './sign_in_model';
 import { UserDemoModeScreen } from './user_demo_mode_screen';
 import { PlainButton } from '@kit/plain_button';
-import { textOnFill } from '@kit/tokens';
+import { textOnFill } from '@kit/colors';
 import './sign_in_screen.css';
 
 function closeKeyboard() {

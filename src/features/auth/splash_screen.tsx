@@ -11,7 +11,7 @@ import { AppScaffold } from '@kit/app_scaffold';
 import { LoaderWidget } from '@kit/loader';
 import { BootSplash } from '@kit/boot_splash';
 import { SplashStartContext } from './splash_start';
-import { alwaysWhite } from '@kit/tokens';
+import { alwaysWhite } from '@kit/colors';
 import './splash_screen.css';
 
 const SplashScreen = observer(function SplashScreen() {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { platform } from '@platform';
 import { DEMO_HANDYMAN_EMAIL, DEMO_PASSWORD, DEMO_PROVIDER_EMAIL } from '@lib/configs';
 import { LightButton } from '@kit/light_button';
-import { USER_DEMO_MODE_TEXTS } from './auth_texts';
+import { USER_DEMO_MODE_TEXTS } from './user_demo_mode_texts';
 import './user_demo_mode_screen.css';
 
 const LABELS = USER_DEMO_MODE_TEXTS.choices;
