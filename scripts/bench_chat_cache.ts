@@ -20,6 +20,9 @@ export async function benchChatCache(browser: Browser, runs: number): Promise<{ 
     root: 'scripts/bench_chat_cache_page',
     base: './',
     logLevel: 'error',
+    // The page runs on the in-memory platform, as the tests do, whose phone sign-in only a
+    // sandbox build carries (vite.config.ts).
+    define: { __SANDBOX_BUILD__: 'true' },
     build: { outDir: `../../${OUT_DIR}`, emptyOutDir: true },
   });
   const server = await serveApp({ port: await freePort(), outDir: OUT_DIR });
