@@ -32,7 +32,23 @@ describe('press feedback', () => {
     const row = page.getByTestId('menu-helpDesk');
     await row.scrollIntoViewIfNeeded();
     await expect.poll(() => row.evaluate((e) => e.getAnimations({ subtree: false }).length)).toBe(0);
-    const box = (await row.boundingBox())!;
+    // Pressed where the row stays: its box is read once it has not moved between two frames.
+    const box = await row.evaluate(
+      (e) =>
+        new Promise<{ x: number; y: number; height: number }>((resolve) => {
+          let last = e.getBoundingClientRect();
+          const check = () =>
+            requestAnimationFrame(() => {
+              const r = e.getBoundingClientRect();
+              if (r.top === last.top && r.left === last.left) resolve({ x: r.left, y: r.top, height: r.height });
+              else {
+                last = r;
+                check();
+              }
+            });
+          check();
+        }),
+    );
     await page.mouse.move(box.x + 60, box.y + box.height / 2);
     await page.mouse.down();
     await row.locator('.light-button__ripple').first().waitFor();
